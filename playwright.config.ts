@@ -1,0 +1,37 @@
+import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './e2e/browser';
+
+// The stand-ins run on ports of their own so that tests never meet `npm start`.
+const DEV_PORT = 8280;
+const BACKEND_PORT = 8281;
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${DEV_PORT}`,
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    },
+    trace: 'off',
+  },
+  webServer: {
+    command: 'node dev/start.mjs',
+    url: `http://127.0.0.1:${DEV_PORT}/`,
+    timeout: 180_000,
+    reuseExistingServer: false,
+    stdout: 'pipe',
+    env: {
+      ZORVIK_DEV_PORT: String(DEV_PORT),
+      ZORVIK_BACKEND_PORT: String(BACKEND_PORT),
+    },
+  },
+});

@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RecordingServer } from '../test/recordingServer';
+import { HttpClient, HttpStatusError, HttpTimeoutError } from '../platform/http/HttpClient';
+import { ApiClient, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, fileDownloadUrl } from './ApiClient';
+import { Event } from '../feature/create-event/data/model/Event';
+import { AddEventMembersRequest } from '../feature/create-event/data/model/AddEventMembersRequest';
+import { EventMember } from '../feature/create-event/data/model/EventMember';
+import { AddTripSuggestion } from '../feature/trip/data/models/AddTripSuggestion';
+import { TravelLike } from '../feature/trip/data/models/TravelLike';
+import { Trip } from '../feature/trip/data/models/Trip';
+import { ArgumentError } from '../common/errors';
+
+const TOKEN = 'tok-3f9a8c71e2';
+let server: RecordingServer;
+let base: string;
+
+function client(http = new HttpClient()): ApiClient {
+  return ApiClient(http, TOKEN, base);
+}
+
+beforeEach(async () => {
+  server = new RecordingServer();
+  base = await server.start();
+});
+
+afterEach(async () => {
+  await server.stop();
+});
+
+describe('requests', () => {
+  it('sets the time-outs and the two headers on the client it is given', () => {
+    const http = new HttpClient();
+    ApiClient(http, TOKEN, base);
+    expect(http.options).toEqual({
+      connectTimeoutMs: 5000,
+      receiveTimeoutMs: 5000,
+      headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
+    });
+    expect([CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS]).toEqual([5000, 5000]);
+  });
+
+  it.each([
+    ['getEvent', (api: ApiClient) => api.getEvent('evt-1'), 'GET', '/api/event/evt-1'],
+    ['getEvent with an empty id', (api: ApiClient) => api.getEvent(''), 'GET', '/api/event/'],
+    ['getEvent with a path in the id', (api: ApiClient) => api.getEvent('x/../../user?a#b'), 'GET', '/api/event/x%2F..%2F..%2Fuser%3Fa%23b'],
+    ['getFriendsList', (api: ApiClient) => api.getFriendsList(), 'GET', '/api/friends'],
+    ['profileScore', (api: ApiClient) => api.profileScore(), 'GET', '/api/user'],
+    ['createEvent', (api: ApiClient) => api.createEvent(new Event()), 'POST', '/api/event/create'],
+    [
+      'removeAdminFromEvent',
+      (api: ApiClient) => api.removeAdminFromEvent(new AddEventMembersRequest({ eventId: 'e' })),
+      'PATCH',
+      '/api/event/admins/remove',
+    ],
+    [
+      'disLikeTripStaySuggestion',
+      (api: ApiClient) => api.disLikeTripStaySuggestion(new AddTripSuggestion({ eventId: 'e' })),
+      'PATCH',
+      '/api/travel/suggestion/hotel/dislike',
+    ],
+  ])('%s sends %s to its path with the raw token', async (_name, call, method, path) => {
+    server.answer = (request) =>
+      request.url.endsWith('friends') ? { contentType: 'application/json', body: '[]' } : { contentType: 'application/json', body: '{}' };
+    await call(client());
+    const [request] = server.received;
+    expect(request?.method).toBe(method);
+    expect(request?.url).toBe(path);
+    expect(request?.headers.authorization).toBe(TOKEN);
+    expect(request?.headers['content-type']).toBe('application/json');
+    if (method === 'GET') expect(request?.body).toBe('');
+  });
+
+  it('leaves out only the top-level nulls of a body', async () => {
+    await client().createEvent(new Event({ name: 'Goa' }));
+    const sent = JSON.parse(server.received[0]?.body ?? '') as Record<string, unknown>;
+    expect(sent).not.toHaveProperty('id');
+    expect(sent).not.toHaveProperty('notes');
+    expect(sent).toMatchObject({ name: 'Goa', startDateTime: '', endDateTime: '' });
+  });
+
+  it('keeps the nulls of nested records', async () => {
+    const request = new AddEventMembersRequest({
+      eventId: 'evt-1',
+      groupMembers: [new EventMember({ username: 'Ravi', id: 'u-2' })],
+    });
+    server.answer = () => ({ contentType: 'application/json', body: 'null' });
+    await client().addEventMembers(request);
+    expect(server.received[0]?.body).toBe(
+      '{"eventId":"evt-1","groupMembers":[{"eventMemberStateReadableFormat":null,"username":"Ravi","id":"u-2","profilePicture":null,"eventMemberState":"PENDING"}]}',
+    );
+  });
+
+  it('sends a like with every key of the like and no trip', async () => {
+    const like = new AddTripSuggestion({ eventId: 'evt-1', travelLike: new TravelLike({ userId: 'u-1', travelId: 't-1' }) });
+    await client().likeTripSuggestion(like);
+    const sent = JSON.parse(server.received[0]?.body ?? '') as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual(['travelLike', 'eventId']);
+    expect(sent.travelLike).toEqual({
+      userId: 'u-1',
+      enabled: null,
+      userName: null,
+      profilePicture: null,
+      hotelId: null,
+      transportId: null,
+      destiantionLatitude: null,
+      destinationLongitude: null,
+      travelId: 't-1',
+    });
+  });
+
+  it('sends a trip whose id is absent with "id": null inside it', async () => {
+    const suggestion = new AddTripSuggestion({ eventId: 'evt-1', travelEvent: new Trip({ plannerId: 'u-1' }) });
+    await client().addTripSuggestion(suggestion);
+    const sent = JSON.parse(server.received[0]?.body ?? '') as { travelEvent: Record<string, unknown> };
+    expect(sent.travelEvent).toHaveProperty('id', null);
+  });
+});
+
+describe('results', () => {
+  const anyMembers = () => new AddEventMembersRequest();
+  it.each<[string, string, string, (api: ApiClient) => Promise<unknown>, unknown]>([
+    ['a model', 'application/json; charset=utf-8', '{"id":"evt-1","name":"Goa"}', (api) => api.getEvent('evt-1').then((e) => [e instanceof Event, e.name]), [true, 'Goa']],
+    ['an empty list', 'application/json', '[]', (api) => api.getFriendsList(), []],
+    ['a list in order', 'application/json', '[{"id":"b"},null,{"id":"a"}]', (api) => api.getFriendsList().then((l) => l.map((u) => u?.id)), ['b', undefined, 'a']],
+    ['untyped null', 'application/json', 'null', (api) => api.addEventMembers(anyMembers()), null],
+    ['an untyped object', 'application/json', '{"members":[]}', (api) => api.addAdminToEvent(anyMembers()), { members: [] }],
+    ['an untyped text body', 'text/plain', 'done', (api) => api.addEventMembers(anyMembers()), 'done'],
+    ['text, never decoded', 'application/json', '{"code":200}', (api) => api.profileScore(), '{"code":200}'],
+  ])('reads %s', async (_name, contentType, body, call, expected) => {
+    server.answer = () => ({ contentType, body });
+    expect(await call(client())).toEqual(expected);
+  });
+});
+
+describe('failures', () => {
+  it('fails with the status error on a 404', async () => {
+    server.answer = () => ({ status: 404, contentType: 'application/json', body: '{"code":404}' });
+    const failure = await client().getEvent('nope').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpStatusError);
+    expect(String(failure)).toBe('Http status error [404]');
+    expect(String(failure)).not.toContain(TOKEN);
+  });
+
+  it.each([
+    ['a body not marked as JSON', { contentType: 'text/html', body: '{"id":"x"}' }],
+    ['an empty body', { contentType: 'application/json', body: '' }],
+    ['an array where an object belongs', { contentType: 'application/json', body: '[]' }],
+  ])('fails a model read with a type error on %s', async (_name, answer) => {
+    server.answer = () => answer;
+    await expect(client().getEvent('x')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('fails a list read on an object', async () => {
+    server.answer = () => ({ contentType: 'application/json', body: '{}' });
+    await expect(client().getFriendsList()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('fails with a time-out when the server never answers', async () => {
+    server.answer = () => ({ hang: true });
+    const http = new HttpClient();
+    const api = client(http);
+    http.options = { ...http.options, connectTimeoutMs: 150, receiveTimeoutMs: 150 };
+    const failure = await api.getEvent('x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpTimeoutError);
+  });
+
+  it.each([
+    ['getEvent', 'eventId', (api: ApiClient) => api.getEvent(undefined as unknown as string)],
+    ['createEvent', 'event', (api: ApiClient) => api.createEvent(null as unknown as Event)],
+    ['likeTripSuggestion', 'addTripSuggestion', (api: ApiClient) => api.likeTripSuggestion(undefined as unknown as AddTripSuggestion)],
+  ])('%s without its argument fails naming %s and sends nothing', async (_name, argName, call) => {
+    const failure = await call(client()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ArgumentError);
+    expect(String(failure)).toBe(`Invalid argument(s) (${argName}): Must not be null`);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it.each(['.', '..'])('refuses the id %j, which would leave the event path', async (id) => {
+    await expect(client().getEvent(id)).rejects.toBeInstanceOf(ArgumentError);
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+it('builds the file download address from the base address', () => {
+  expect(fileDownloadUrl('u-1', 'https://api.example.test/api/')).toBe('https://api.example.test/api/file/download/u-1');
+});

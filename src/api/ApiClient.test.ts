@@ -166,7 +166,7 @@ describe('failures', () => {
   });
 
   it.each([
-    ['getEvent', 'eventId', (api: ApiClient) => api.getEvent(undefined as unknown as string)],
+    ['getEvent', 'eventId', (api: ApiClient) => api.getEvent(undefined)],
     ['createEvent', 'event', (api: ApiClient) => api.createEvent(null as unknown as Event)],
     ['likeTripSuggestion', 'addTripSuggestion', (api: ApiClient) => api.likeTripSuggestion(undefined as unknown as AddTripSuggestion)],
   ])('%s without its argument fails naming %s and sends nothing', async (_name, argName, call) => {

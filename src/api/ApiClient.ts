@@ -22,7 +22,7 @@ export const RECEIVE_TIMEOUT_MS = 5000;
 
 /** The module's only client of the back end's REST API. */
 export interface ApiClient {
-  getEvent(eventId: string): Promise<Event>;
+  getEvent(eventId: string | undefined): Promise<Event>;
   createEvent(event: Event): Promise<Event>;
   updateEventMemberState(updateEventMemberStateRequest: UpdateEventMemberStateRequest): Promise<Event>;
   addEventMembers(addEventMembersRequest: AddEventMembersRequest): Promise<unknown>;
@@ -77,7 +77,7 @@ export class _ApiClient implements ApiClient {
     readonly baseUrl: string,
   ) {}
 
-  getEvent(eventId: string): Promise<Event> {
+  getEvent(eventId: string | undefined): Promise<Event> {
     return this.model('GET', () => `event/${pathSegment(required(eventId, 'eventId'), 'eventId')}`, undefined, Event.fromJson);
   }
   createEvent(event: Event): Promise<Event> {

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-/** A bloc may free its resources when its provider leaves the tree. */
-export interface Bloc {
-  dispose?(): void;
+/** A bloc that has a `dispose` is asked to free its resources when its provider leaves the tree. */
+function disposeBloc(bloc: object): void {
+  if ('dispose' in bloc && typeof bloc.dispose === 'function') bloc.dispose();
 }
 
 type BlocType<T> = abstract new (...args: never[]) => T;
@@ -13,7 +13,7 @@ const BlocContext = createContext<ReadonlyMap<BlocType<unknown>, unknown>>(new M
  * Hands one bloc to the screens below it: `create` runs once, when the
  * provider first renders, and the bloc lives as long as the provider.
  */
-export function BlocProvider<T extends Bloc>(props: {
+export function BlocProvider<T extends object>(props: {
   type: BlocType<T>;
   create: () => T;
   children: ReactNode;
@@ -21,7 +21,7 @@ export function BlocProvider<T extends Bloc>(props: {
   const outer = useContext(BlocContext);
   const [bloc] = useState(props.create);
   const [blocs] = useState(() => new Map(outer).set(props.type, bloc));
-  useEffect(() => () => bloc.dispose?.(), [bloc]);
+  useEffect(() => () => disposeBloc(bloc), [bloc]);
   return <BlocContext.Provider value={blocs}>{props.children}</BlocContext.Provider>;
 }
 

@@ -74,7 +74,7 @@ export class TripBloc {
 
   // Events and members
 
-  getEvent(token: string, eventId: string): Promise<void> {
+  getEvent(token: string, eventId: string | undefined): Promise<void> {
     return this.run('getEvent', this.eventDetailsSink, undefined, async () => {
       const answer = await this.trips().getEventDetails(token, eventId);
       this.event = answer.data;

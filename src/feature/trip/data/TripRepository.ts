@@ -22,7 +22,7 @@ export class TripRepository {
   // The token arguments below are kept for the callers' sake; requests carry the
   // token this repository was made with.
 
-  async getEventDetails(_token: string, eventId: string): Promise<BaseModel<Event>> {
+  async getEventDetails(_token: string, eventId: string | undefined): Promise<BaseModel<Event>> {
     return new BaseModel(await this.apiClient.getEvent(eventId));
   }
   async addTripSuggestion(_token: string, suggestion: AddTripSuggestion): Promise<BaseModel<Trip>> {

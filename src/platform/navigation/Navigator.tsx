@@ -1,0 +1,137 @@
+import { memo, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import type { HostBridge } from '../host/bridge';
+import { setPlatformMethodHandler } from '../host/platformMethods';
+import { CoveredContext, NavigatorContext, RouteContext } from './contexts';
+import { HistorySync } from './historySync';
+import { NavigatorState } from './NavigatorState';
+import type { Route } from './Route';
+
+export interface NavigatorProps {
+  /** The home route's content; it stays at the bottom of the stack. */
+  home: ReactNode;
+  /** Root only: keep one browser history entry per pushed route (default true). */
+  history?: boolean;
+  /** Root only: answer the host's "back" call on the platform channel (default true). */
+  hostBack?: boolean;
+  /** Root only: the bridge for "back"; the app-wide one by default. */
+  bridge?: HostBridge;
+}
+
+/**
+ * A stack of routes. Pages fill the navigator; pages below the top one stay
+ * mounted but hidden, so their state lives on. Dialogs and bottom sheets are
+ * modal over the route below. A Navigator inside another one's route is a
+ * nested navigator: it registers with that route, and the system back action
+ * reaches it first while its route is on top.
+ */
+export function Navigator(props: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const hostRoute = useContext(RouteContext);
+  const outerCovered = useContext(CoveredContext);
+  const [state] = useState(() => new NavigatorState(parent ?? undefined));
+  const routes = useSyncExternalStore(state.subscribe, state.getSnapshot);
+
+  useEffect(() => {
+    if (parent !== null && hostRoute !== null) {
+      parent.attachChild(hostRoute, state);
+      return () => {
+        parent.detachChild(hostRoute, state);
+        state.dispose();
+      };
+    }
+    const cleanups: (() => void)[] = [];
+    if (props.history ?? true) {
+      const sync = new HistorySync(state);
+      sync.start();
+      cleanups.push(() => sync.stop());
+    }
+    if (props.hostBack ?? true) {
+      cleanups.push(setPlatformMethodHandler('back', () => state.handleSystemBack(), props.bridge));
+    }
+    return () => {
+      for (const cleanup of cleanups) cleanup();
+      state.dispose();
+    };
+    // Set up once: a navigator keeps its place in the tree for its whole life.
+  }, []);
+
+  let topPage = 0;
+  routes.forEach((route, i) => {
+    if (route.kind === 'page') topPage = i;
+  });
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div data-navigator="" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {routes.map((route, i) => (
+          <RouteHost
+            key={route.key}
+            route={route}
+            navigator={state}
+            covered={outerCovered || i < topPage}
+            content={route === state.home ? props.home : undefined}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteHostProps {
+  route: Route<unknown>;
+  navigator: NavigatorState;
+  covered: boolean;
+  content: ReactNode | undefined;
+}
+
+function RouteHost({ route, navigator, covered, content }: RouteHostProps) {
+  const body = content ?? <RouteBody route={route} />;
+  // A tap outside or Escape; a loader and other non-dismissible routes stay.
+  const dismiss = () => {
+    if (route.barrierDismissible) navigator.removeRoute(route);
+  };
+  let view: ReactNode;
+  if (route.kind === 'page') {
+    view = (
+      <div
+        data-route={route.key}
+        aria-hidden={covered || undefined}
+        inert={covered}
+        style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'visible' }}
+      >
+        {body}
+      </div>
+    );
+  } else if (route.kind === 'dialog') {
+    // A covered modal is closed but kept mounted: hidden, and not trapping focus away from the page above.
+    view = (
+      <Dialog {...route.dialogProps} open={!covered} keepMounted onClose={dismiss}>
+        {body}
+      </Dialog>
+    );
+  } else {
+    view = (
+      <Drawer
+        {...route.drawerProps}
+        anchor="bottom"
+        open={!covered}
+        onClose={dismiss}
+        ModalProps={{ keepMounted: true }}
+      >
+        {body}
+      </Drawer>
+    );
+  }
+  return (
+    <RouteContext.Provider value={route}>
+      <CoveredContext.Provider value={covered}>{view}</CoveredContext.Provider>
+    </RouteContext.Provider>
+  );
+}
+
+// Built once per route: a route's content does not rebuild when the stack changes.
+const RouteBody = memo(function RouteBody({ route }: { route: Route<unknown> }) {
+  return <>{route.builder()}</>;
+});

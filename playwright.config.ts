@@ -1,4 +1,4 @@
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/browser';
 
 // The stand-ins run on ports of their own so that tests never meet `npm start`.
@@ -15,7 +15,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${DEV_PORT}`,
-    ...devices['Pixel 7'],
+    // The dev host page is a desktop page holding the module in a phone-sized frame.
+    viewport: { width: 1280, height: 900 },
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),

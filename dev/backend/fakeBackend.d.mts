@@ -1,0 +1,97 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** A fault for the next answers of an endpoint (POST /__dev/faults takes the same object). */
+export interface Fault {
+  /** "GET", "PATCH", ... or "*" (the default). */
+  method?: string;
+  /** The path after "/api/", e.g. "event/evt-goa-2027"; a trailing "*" matches a prefix, "*" alone any path. */
+  path: string;
+  /** Answer with this status and a {"code","message"} body. */
+  status?: number;
+  message?: string;
+  /** Wait this long first. */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Never answer. */
+  hang?: boolean;
+  /** How many answers the fault applies to (default 1). */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** The raw path after "/api/". */
+  path: string;
+  authorization: 'absent' | 'valid' | 'invalid';
+  userId: string | null;
+  contentType: string | null;
+  /** The JSON body with secrets redacted, { bytes } for a body that is not JSON, or null. */
+  body: unknown;
+}
+
+export interface StoredMember {
+  id: string;
+  username: string;
+  eventMemberState: string;
+}
+
+export interface StoredEvent {
+  id: string;
+  name: string;
+  notes: string | null;
+  eventType: string;
+  eventstate: string;
+  plannerId: string;
+  plannerName: string;
+  startDateTime: string | null;
+  endDateTime: string | null;
+  travelData: { travelOptions: Array<Record<string, unknown>> } | null;
+  group: { adminId: string; admins: string[]; members: StoredMember[] };
+}
+
+export interface BackendState {
+  users: Array<{ id: string; username: string; mobile: string | null; token: string }>;
+  friends: Record<string, string[]>;
+  events: StoredEvent[];
+  profiles: Array<Record<string, unknown>>;
+  pendingEmails: Record<string, string>;
+  pictures: Array<{ userId: string; contentType: string; size: number }>;
+}
+
+export interface FakeBackendOptions {
+  /** Browser origins that may call the back end (CORS). */
+  allowedOrigins?: string[];
+  /** Returns the seed data; the demo seed by default. */
+  seed?: () => unknown;
+  /** Takes one diagnostic line; console.error by default. */
+  log?: (line: string) => void;
+}
+
+export interface FakeBackend {
+  handler(req: IncomingMessage, res: ServerResponse): Promise<void>;
+  /** Restores the seed and forgets faults and logged requests. */
+  reset(): void;
+  /** Ends delayed and held answers. */
+  dispose(): void;
+  state(): BackendState;
+  requests(): LoggedRequest[];
+  addFault(fault: Fault): Fault;
+  clearFaults(): void;
+}
+
+export interface RunningBackend {
+  /** e.g. "http://127.0.0.1:8181" */
+  url: string;
+  /** e.g. "http://127.0.0.1:8181/api/" */
+  apiBaseUrl: string;
+  port: number;
+  backend: FakeBackend;
+  close(): Promise<void>;
+}
+
+export function createFakeBackend(options?: FakeBackendOptions): FakeBackend;
+export function startFakeBackend(
+  options?: FakeBackendOptions & { host?: string; port?: number },
+): Promise<RunningBackend>;
+export function assertLoopback(host: string): void;

@@ -1,0 +1,13 @@
+export interface SeedSummary {
+  users: Array<{ id: string; name: string; mobile: string; token: string }>;
+  events: Array<{ id: string; name: string; plannerName: string; eventstate: string }>;
+}
+
+/** A fresh deep copy of the demo data. */
+export function createSeed(): {
+  users: Array<{ id: string; username: string; mobile: string; token: string }>;
+  friends: Record<string, string[]>;
+  events: Array<Record<string, unknown>>;
+  profiles: Array<Record<string, unknown>>;
+};
+export function seedSummary(): SeedSummary;

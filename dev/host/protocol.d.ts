@@ -1,0 +1,57 @@
+export const DATA_CHANNEL: 'com.quennel.zorvik_module/chat_data';
+export const PLATFORM_CHANNEL: 'com.quennel.zorvik_module/platform';
+export const VERIFY_EMAIL_CHANNEL: 'verifyEmail';
+
+export class HostCallError extends Error {
+  constructor(code: string, message: string);
+  code: string;
+}
+
+export type Envelope =
+  | { kind: 'call'; id: number; channel: string; method: string; args: unknown }
+  | { kind: 'reply'; id: number; result: unknown }
+  | { kind: 'reply'; id: number; error: { code: string; message: string } };
+
+export function parseEnvelope(text: unknown): { ok: true; message: Envelope } | { ok: false; reason: string };
+export function callText(id: number, channel: string, method: string, args: unknown): string;
+export function replyText(id: number, result: unknown): string;
+export function errorReplyText(id: number, code: string, message: string): string;
+export function tripDetailsArgument(values: {
+  authToken: string;
+  eventId: string;
+  userID: string;
+  userName: string;
+  eventName: string;
+  eventZorvikName: string;
+  openChatScreen?: boolean;
+}): string;
+export function createEventArgument(values: {
+  userID: string;
+  userName: string;
+  authToken: string;
+  members: Array<{ id: string; username: string }>;
+}): string;
+export function profileStartAnswer(values: { authToken: string; link?: string }): string;
+export function redact(value: unknown): unknown;
+
+export interface LogEntry {
+  direction: 'to-module' | 'from-module' | 'host';
+  kind: 'call' | 'reply' | 'invalid' | 'note';
+  id?: number;
+  channel?: string;
+  method?: string;
+  summary?: string;
+  error?: boolean;
+}
+
+export class HostBridge {
+  constructor(options: {
+    send: (text: string) => void;
+    log: (entry: LogEntry) => void;
+    handlers?: Record<string, (args: unknown) => unknown>;
+    replyTimeoutMs?: number;
+  });
+  receive(text: unknown): Promise<void>;
+  call(channel: string, method: string, args: unknown): Promise<unknown>;
+  abandon(reason: string): void;
+}

@@ -1,0 +1,204 @@
+// The host's side of the message bridge, without the page around it: the
+// envelopes, the host's messages, and the call bookkeeping (every call gets
+// exactly one answer).
+
+export const DATA_CHANNEL = 'com.quennel.zorvik_module/chat_data';
+export const PLATFORM_CHANNEL = 'com.quennel.zorvik_module/platform';
+export const VERIFY_EMAIL_CHANNEL = 'verifyEmail';
+
+/** An error answer that a host handler gives to the module. */
+export class HostCallError extends Error {
+  constructor(code, message) {
+    super(message);
+    this.name = 'HostCallError';
+    this.code = code;
+  }
+}
+
+const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isId = (v) => Number.isSafeInteger(v) && v >= 0;
+
+/**
+ * Reads one message text of the bridge. Returns { ok: true, message } with
+ * message { kind: 'call', id, channel, method, args } or { kind: 'reply', id,
+ * result } / { kind: 'reply', id, error }, else { ok: false, reason }.
+ */
+export function parseEnvelope(text) {
+  if (typeof text !== 'string') return { ok: false, reason: `the message is ${typeof text}, not a JSON text` };
+  let value;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: 'the message is not JSON' };
+  }
+  if (!isObject(value)) return { ok: false, reason: 'the message is not a JSON object' };
+  if (!isId(value.id)) return { ok: false, reason: 'the message has no whole-number "id"' };
+  if (value.kind === 'call') {
+    if (typeof value.channel !== 'string' || value.channel === '') return { ok: false, reason: 'the call has no "channel"' };
+    if (typeof value.method !== 'string' || value.method === '') return { ok: false, reason: 'the call has no "method"' };
+    if (!('args' in value)) return { ok: false, reason: 'the call has no "args" (null when it has none)' };
+    return { ok: true, message: { kind: 'call', id: value.id, channel: value.channel, method: value.method, args: value.args } };
+  }
+  if (value.kind === 'reply') {
+    const hasResult = 'result' in value;
+    const hasError = 'error' in value;
+    if (hasResult === hasError) return { ok: false, reason: 'a reply has exactly one of "result" and "error"' };
+    if (hasError) {
+      const { error } = value;
+      if (!isObject(error) || typeof error.code !== 'string' || typeof error.message !== 'string') {
+        return { ok: false, reason: 'the reply\'s "error" needs a text "code" and "message"' };
+      }
+      return { ok: true, message: { kind: 'reply', id: value.id, error: { code: error.code, message: error.message } } };
+    }
+    return { ok: true, message: { kind: 'reply', id: value.id, result: value.result } };
+  }
+  return { ok: false, reason: 'the message\'s "kind" is neither "call" nor "reply"' };
+}
+
+export const callText = (id, channel, method, args) => JSON.stringify({ kind: 'call', id, channel, method, args });
+export const replyText = (id, result) => JSON.stringify({ kind: 'reply', id, result: result ?? null });
+export const errorReplyText = (id, code, message) => JSON.stringify({ kind: 'reply', id, error: { code, message } });
+
+/** The one argument of the host's call to trip details: a JSON text. */
+export function tripDetailsArgument({ authToken, eventId, userID, userName, eventName, eventZorvikName, openChatScreen }) {
+  return JSON.stringify({ authToken, eventId, userID, userName, eventName, eventZorvikName, openChatScreen: Boolean(openChatScreen) });
+}
+
+/** The one argument of the host's call to the create-event page; "groupMembers" is itself a JSON text. */
+export function createEventArgument({ userID, userName, authToken, members }) {
+  const groupMembers = JSON.stringify({ members: members.map(({ id, username }) => ({ id, username })) });
+  return JSON.stringify({ userID, userName, authToken, groupMembers });
+}
+
+/** The host's answer to the profile page's start call: a JSON text. */
+export function profileStartAnswer({ authToken, link }) {
+  return link ? JSON.stringify({ authToken, verify: 'auth', link }) : JSON.stringify({ authToken, verify: 'none', link: '' });
+}
+
+const SECRET_KEYS = new Set(['authToken', 'token', 'link', 'firebaseToken', 'password']);
+
+/** A copy fit for the log: secrets hidden, JSON texts (the host's arguments) opened and hidden within. */
+export function redact(value) {
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      try {
+        return { '(JSON text)': redact(JSON.parse(trimmed)) };
+      } catch {
+        return value;
+      }
+    }
+    return value;
+  }
+  if (Array.isArray(value)) return value.map(redact);
+  if (isObject(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k) && typeof v === 'string' && v !== '' ? '‹hidden›' : redact(v)]),
+    );
+  }
+  return value;
+}
+
+const short = (channel) => channel.replace('com.quennel.zorvik_module/', '');
+
+/**
+ * The host's bookkeeping of calls both ways. `send(text)` delivers a message
+ * text to the module; `log(entry)` records each message; `handlers` maps
+ * "channel method" to a function of the call's args that returns the result
+ * (or a promise of it) or throws a HostCallError.
+ */
+export class HostBridge {
+  constructor({ send, log, handlers = {}, replyTimeoutMs = 10000 }) {
+    this.send = send;
+    this.log = log;
+    this.handlers = handlers;
+    this.replyTimeoutMs = replyTimeoutMs;
+    this.nextId = 0;
+    this.pending = new Map();
+  }
+
+  /** A message text from the module. */
+  async receive(text) {
+    const parsed = parseEnvelope(text);
+    if (!parsed.ok) {
+      this.log({ direction: 'from-module', kind: 'invalid', error: true, summary: parsed.reason });
+      return;
+    }
+    const message = parsed.message;
+    if (message.kind === 'reply') return this.#settle(message);
+
+    const { id, channel, method, args } = message;
+    this.log({ direction: 'from-module', kind: 'call', id, channel: short(channel), method, summary: JSON.stringify(redact(args)) });
+    const handler = this.handlers[`${channel} ${method}`];
+    let reply;
+    if (!handler) {
+      reply = { error: { code: 'NOT_IMPLEMENTED', message: `the dev host does not implement ${method} on ${channel}` } };
+    } else {
+      try {
+        reply = { result: (await handler(args)) ?? null };
+      } catch (error) {
+        reply = {
+          error:
+            error instanceof HostCallError
+              ? { code: error.code, message: error.message }
+              : { code: 'HOST_FAILURE', message: String(error?.message ?? error) },
+        };
+      }
+    }
+    if (reply.error) {
+      this.send(errorReplyText(id, reply.error.code, reply.error.message));
+      this.log({ direction: 'to-module', kind: 'reply', id, error: true, summary: `${reply.error.code}: ${reply.error.message}` });
+    } else {
+      this.send(replyText(id, reply.result));
+      this.log({ direction: 'to-module', kind: 'reply', id, summary: JSON.stringify(redact(reply.result)) });
+    }
+  }
+
+  /** Calls the module; resolves with its result, rejects with its error answer or when none comes in time. */
+  call(channel, method, args) {
+    const id = ++this.nextId;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        this.log({ direction: 'from-module', kind: 'reply', id, error: true, summary: `no answer within ${this.replyTimeoutMs} ms` });
+        reject(new HostCallError('NO_ANSWER', 'the module did not answer'));
+      }, this.replyTimeoutMs);
+      this.pending.set(id, { resolve, reject, timer });
+      this.log({ direction: 'to-module', kind: 'call', id, channel: short(channel), method, summary: JSON.stringify(redact(args)) });
+      this.send(callText(id, channel, method, args));
+    });
+  }
+
+  /** Gives up on every unanswered call, e.g. when the module's page is reloaded. */
+  abandon(reason) {
+    for (const [id, { reject, timer }] of this.pending) {
+      clearTimeout(timer);
+      this.log({ direction: 'to-module', kind: 'note', id, summary: `call given up: ${reason}` });
+      reject(new HostCallError('ABANDONED', reason));
+    }
+    this.pending.clear();
+  }
+
+  #settle(message) {
+    const waiting = this.pending.get(message.id);
+    if (!waiting) {
+      this.log({
+        direction: 'from-module',
+        kind: 'reply',
+        id: message.id,
+        error: true,
+        summary: 'an answer to no open call (unknown id, or a second answer)',
+      });
+      return;
+    }
+    this.pending.delete(message.id);
+    clearTimeout(waiting.timer);
+    if (message.error) {
+      this.log({ direction: 'from-module', kind: 'reply', id: message.id, error: true, summary: `${message.error.code}: ${message.error.message}` });
+      waiting.reject(new HostCallError(message.error.code, message.error.message));
+    } else {
+      this.log({ direction: 'from-module', kind: 'reply', id: message.id, summary: JSON.stringify(redact(message.result)) });
+      waiting.resolve(message.result);
+    }
+  }
+}

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import {
+  createEventArgument,
+  DATA_CHANNEL,
+  HostBridge,
+  HostCallError,
+  parseEnvelope,
+  redact,
+  tripDetailsArgument,
+  type LogEntry,
+} from './protocol.js';
+
+describe('parseEnvelope', () => {
+  it.each([
+    ['{"kind":"call","id":7,"channel":"c","method":"go_back","args":null}', true],
+    ['{"kind":"reply","id":7,"result":null}', true],
+    ['{"kind":"reply","id":7,"error":{"code":"X","message":"m"}}', true],
+    ['{"kind":"call","id":7,"channel":"c","method":"go_back"}', false],
+    ['{"kind":"call","id":"7","channel":"c","method":"m","args":null}', false],
+    ['{"kind":"call","id":1.5,"channel":"c","method":"m","args":null}', false],
+    ['{"kind":"reply","id":7}', false],
+    ['{"kind":"reply","id":7,"result":1,"error":{"code":"X","message":"m"}}', false],
+    ['{"kind":"reply","id":7,"error":"boom"}', false],
+    ['{"kind":"event","id":7}', false],
+    ['[1]', false],
+    ['not json', false],
+  ])('%s is valid: %s', (text, ok) => {
+    expect(parseEnvelope(text).ok).toBe(ok);
+  });
+
+  it('refuses a message that is no text', () => {
+    expect(parseEnvelope({ kind: 'call' })).toEqual({ ok: false, reason: expect.stringMatching(/not a JSON text/) });
+  });
+});
+
+describe("the host's messages", () => {
+  it('sends the create route its group members as a JSON text inside the JSON text', () => {
+    const outer = JSON.parse(
+      createEventArgument({ userID: 'u-asha', userName: 'Asha Menon', authToken: 't', members: [{ id: 'u-ravi', username: 'Ravi Kumar' }] }),
+    );
+    expect(Object.keys(outer)).toEqual(['userID', 'userName', 'authToken', 'groupMembers']);
+    expect(JSON.parse(outer.groupMembers)).toEqual({ members: [{ id: 'u-ravi', username: 'Ravi Kumar' }] });
+  });
+
+  it('hides tokens in the log, also inside nested JSON texts', () => {
+    const text = tripDetailsArgument({
+      authToken: 'dev-token-asha',
+      eventId: 'evt-goa-2027',
+      userID: 'u-asha',
+      userName: 'Asha',
+      eventName: '',
+      eventZorvikName: '',
+      openChatScreen: true,
+    });
+    const shown = JSON.stringify(redact({ args: text }));
+    expect(shown).not.toContain('dev-token-asha');
+    expect(shown).toContain('evt-goa-2027');
+    expect(JSON.stringify(redact(JSON.stringify({ groupMembers: JSON.stringify({ authToken: 'secret' }) })))).not.toContain('secret');
+  });
+});
+
+describe('HostBridge', () => {
+  function setup(handlers: Record<string, (args: unknown) => unknown> = {}) {
+    const sent: any[] = [];
+    const log: LogEntry[] = [];
+    const bridge = new HostBridge({
+      send: (text) => sent.push(JSON.parse(text)),
+      log: (entry) => log.push(entry),
+      handlers,
+      replyTimeoutMs: 1000,
+    });
+    return { bridge, sent, log };
+  }
+  const call = (id: number, method: string, args: unknown = null, channel = DATA_CHANNEL) =>
+    JSON.stringify({ kind: 'call', id, channel, method, args });
+
+  it('answers every module call once: known ones with their result, others NOT_IMPLEMENTED, failures with their code', async () => {
+    const { bridge, sent } = setup({
+      [`${DATA_CHANNEL} go_back`]: () => null,
+      [`${DATA_CHANNEL} picky`]: () => {
+        throw new HostCallError('INVALID_ARGUMENT', 'no');
+      },
+    });
+    await bridge.receive(call(1, 'go_back'));
+    await bridge.receive(call(2, 'open_camera'));
+    await bridge.receive(call(3, 'picky'));
+    expect(sent).toEqual([
+      { kind: 'reply', id: 1, result: null },
+      { kind: 'reply', id: 2, error: { code: 'NOT_IMPLEMENTED', message: expect.any(String) } },
+      { kind: 'reply', id: 3, error: { code: 'INVALID_ARGUMENT', message: 'no' } },
+    ]);
+  });
+
+  it('numbers its own calls and settles each with the matching answer', async () => {
+    const { bridge, sent, log } = setup();
+    const first = bridge.call(DATA_CHANNEL, 'hostData', '{}');
+    const second = bridge.call(DATA_CHANNEL, 'hostData', '{}');
+    expect(sent.map((m) => m.id)).toEqual([1, 2]);
+    await bridge.receive(JSON.stringify({ kind: 'reply', id: 2, error: { code: 'BAD', message: 'm' } }));
+    await bridge.receive(JSON.stringify({ kind: 'reply', id: 1, result: null }));
+    await expect(first).resolves.toBeNull();
+    await expect(second).rejects.toMatchObject({ code: 'BAD' });
+
+    await bridge.receive(JSON.stringify({ kind: 'reply', id: 1, result: null }));
+    expect(log.at(-1)).toMatchObject({ error: true, summary: expect.stringMatching(/no open call/) });
+  });
+
+  it('gives up on a call that gets no answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bridge } = setup();
+      const pending = bridge.call(DATA_CHANNEL, 'hostData', '{}');
+      const settled = expect(pending).rejects.toMatchObject({ code: 'NO_ANSWER' });
+      await vi.advanceTimersByTimeAsync(1000);
+      await settled;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('logs a message that is no envelope and answers nothing', async () => {
+    const { bridge, sent, log } = setup();
+    await bridge.receive('{"kind":"call","id":1}');
+    expect(sent).toEqual([]);
+    expect(log).toEqual([expect.objectContaining({ kind: 'invalid', error: true })]);
+  });
+});

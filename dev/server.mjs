@@ -1,0 +1,124 @@
+// The dev server: the dev host page, its files, the built module (with the
+// host's receiver injected into its page) and the page's config.
+
+import fs from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { assertLoopback } from './backend/fakeBackend.mjs';
+import { seedSummary } from './backend/seed.mjs';
+import { contentTypeOf, resolveInside } from './staticFiles.mjs';
+
+const HOST_DIR = fileURLToPath(new URL('./host/', import.meta.url));
+export const INJECT_TAG = '<script src="/dev-host/inject.js"></script>';
+
+/**
+ * Puts the host's receiver script first in the page's <head>, so that it runs
+ * before any script of the module, as a host's document-start script does.
+ */
+export function injectHostScript(html) {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) {
+    const at = head.index + head[0].length;
+    return html.slice(0, at) + INJECT_TAG + html.slice(at);
+  }
+  // No <head>: put it right after the doctype and <html>, if any.
+  const start = /^(\s*<!doctype[^>]*>)?(\s*<html(\s[^>]*)?>)?/i.exec(html);
+  const at = start ? start[0].length : 0;
+  return `${html.slice(0, at)}<head>${INJECT_TAG}</head>${html.slice(at)}`;
+}
+
+const COMMON_HEADERS = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' };
+
+function sendText(res, status, text, headers = {}) {
+  const body = Buffer.from(text, 'utf8');
+  res.writeHead(status, { ...COMMON_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', ...headers, 'Content-Length': body.length });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+function sendBody(res, type, body) {
+  res.writeHead(200, { ...COMMON_HEADERS, 'Content-Type': type, 'Content-Length': body.length });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+async function serveFile(res, root, urlPath) {
+  const found = await resolveInside(root, urlPath);
+  if (!found || found.isDirectory || path.basename(found.file).startsWith('.')) return sendText(res, 404, 'Not found');
+  sendBody(res, contentTypeOf(found.file), await fs.readFile(found.file));
+}
+
+async function serveModulePage(res, distDir) {
+  const page = path.join(distDir, 'index.html');
+  let html;
+  try {
+    html = await fs.readFile(page, 'utf8');
+  } catch {
+    return sendText(
+      res,
+      503,
+      `The module is not built: ${page} is missing. Run "npm start" (which builds it) or "npm run build".`,
+    );
+  }
+  sendBody(res, 'text/html; charset=utf-8', Buffer.from(injectHostScript(html), 'utf8'));
+}
+
+/**
+ * Starts the dev server. `distDir` is the built module; `backendUrl` the fake
+ * back end's root address (its API is under "api/").
+ */
+export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, backendUrl }) {
+  assertLoopback(host);
+  if (typeof distDir !== 'string' || distDir === '') throw new Error('startDevServer needs distDir');
+  if (typeof backendUrl !== 'string' || backendUrl === '') throw new Error('startDevServer needs backendUrl');
+  const root = path.resolve(distDir);
+  const backendRoot = new URL(backendUrl).origin;
+  const config = Buffer.from(
+    JSON.stringify({ backendUrl: backendRoot, apiBaseUrl: `${backendRoot}/api/`, ...seedSummary() }),
+    'utf8',
+  );
+
+  async function route(req, res) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+    const { pathname } = new URL(req.url ?? '/', 'http://dev-server');
+    if (pathname === '/' || pathname === '/index.html') return serveFile(res, HOST_DIR, 'index.html');
+    if (pathname === '/config.json') return sendBody(res, 'application/json; charset=utf-8', config);
+    if (pathname.startsWith('/dev-host/')) return serveFile(res, HOST_DIR, pathname.slice('/dev-host/'.length));
+    if (pathname === '/module') {
+      res.writeHead(301, { ...COMMON_HEADERS, Location: '/module/' });
+      return res.end();
+    }
+    if (pathname === '/module/' || pathname === '/module/index.html') return serveModulePage(res, root);
+    if (pathname.startsWith('/module/')) return serveFile(res, root, pathname.slice('/module/'.length));
+    if (pathname === '/favicon.ico') {
+      res.writeHead(204, COMMON_HEADERS);
+      return res.end();
+    }
+    return sendText(res, 404, 'Not found');
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error) => {
+      console.error(`dev server: ${req.method} ${req.url?.split('?')[0]} failed: ${error?.stack ?? error}`);
+      if (!res.headersSent) sendText(res, 500, 'The dev server failed; see its log.');
+      else res.destroy();
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const hostText = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return {
+    url: `http://${hostText}:${address.port}`,
+    port: address.port,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,115 @@
+// `npm start`: builds the module against the fake back end, then serves the
+// fake back end and the dev host page on 127.0.0.1 until stopped.
+//
+//   node dev/start.mjs [--no-build]
+//   ZORVIK_BACKEND_PORT (default 8181), ZORVIK_DEV_PORT (default 8180)
+
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startFakeBackend } from './backend/fakeBackend.mjs';
+import { startDevServer } from './server.mjs';
+
+const HOST = '127.0.0.1';
+const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+function portFrom(name, fallback) {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number from 1 to 65535, not ${JSON.stringify(raw)}`);
+  }
+  return port;
+}
+
+function parseArgs(argv) {
+  const options = { build: true };
+  for (const arg of argv) {
+    if (arg === '--no-build') options.build = false;
+    else if (arg === '--help' || arg === '-h') options.help = true;
+    else throw new Error(`unknown option ${arg} (try --help)`);
+  }
+  return options;
+}
+
+let building;
+
+function build(apiBaseUrl) {
+  return new Promise((resolve, reject) => {
+    console.log(`Building the module with VITE_API_BASE_URL=${apiBaseUrl} …`);
+    building = spawn('npx', ['vite', 'build'], {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl },
+      stdio: 'inherit',
+    });
+    building.on('error', (error) => reject(new Error(`could not run vite: ${error.message}`)));
+    building.on('exit', (code, signal) => {
+      building = undefined;
+      if (code === 0) resolve();
+      else reject(new Error(signal ? `the build was stopped (${signal})` : `the build failed (exit code ${code})`));
+    });
+  });
+}
+
+function explainListenError(error, what, port, variable) {
+  if (error?.code === 'EADDRINUSE') {
+    return new Error(`port ${port} for the ${what} is taken; stop what uses it or set ${variable}`);
+  }
+  return error;
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (options.help) {
+    console.log('Usage: node dev/start.mjs [--no-build]\nPorts: ZORVIK_BACKEND_PORT (8181), ZORVIK_DEV_PORT (8180)');
+    return;
+  }
+  const backendPort = portFrom('ZORVIK_BACKEND_PORT', 8181);
+  const devPort = portFrom('ZORVIK_DEV_PORT', 8180);
+  if (backendPort === devPort) throw new Error('the back end and the dev server need two different ports');
+  const apiBaseUrl = `http://${HOST}:${backendPort}/api/`;
+
+  const servers = [];
+  let stopping = false;
+  const stop = async (signal) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`\n${signal}: stopping…`);
+    building?.kill('SIGTERM');
+    await Promise.allSettled(servers.map((s) => s.close()));
+    process.exit(signal === 'SIGINT' || signal === 'SIGTERM' ? 0 : 1);
+  };
+  process.on('SIGINT', () => void stop('SIGINT'));
+  process.on('SIGTERM', () => void stop('SIGTERM'));
+
+  if (options.build) await build(apiBaseUrl);
+  if (stopping) return;
+
+  const backend = await startFakeBackend({
+    host: HOST,
+    port: backendPort,
+    // The page may be opened under either name of the loopback address.
+    allowedOrigins: [`http://${HOST}:${devPort}`, `http://localhost:${devPort}`],
+  }).catch((error) => {
+    throw explainListenError(error, 'fake back end', backendPort, 'ZORVIK_BACKEND_PORT');
+  });
+  servers.push(backend);
+  const dev = await startDevServer({
+    host: HOST,
+    port: devPort,
+    distDir: path.join(PROJECT_ROOT, 'dist'),
+    backendUrl: backend.url,
+  }).catch((error) => {
+    throw explainListenError(error, 'dev server', devPort, 'ZORVIK_DEV_PORT');
+  });
+  servers.push(dev);
+
+  console.log(`Fake back end: ${backend.apiBaseUrl} (dev tokens only; POST ${backend.url}/__dev/reset restores its data)`);
+  console.log(`Open ${dev.url}/`);
+}
+
+main().catch(async (error) => {
+  console.error(`npm start: ${error?.message ?? error}`);
+  process.exit(1);
+});

@@ -1,0 +1,36 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+
+/** The dev host page, driven as a host developer would use it. */
+export class HostPage {
+  readonly module: FrameLocator;
+
+  constructor(readonly page: Page) {
+    this.module = page.frameLocator('#module-frame');
+  }
+
+  async open(options: { route?: string; user?: string; event?: string } = {}): Promise<void> {
+    await this.page.request.post('http://127.0.0.1:8281/__dev/reset');
+    await this.page.goto('/');
+    await expect(this.page.locator('#user option').first()).toBeAttached();
+    await this.page.fill('#route', options.route ?? '/');
+    if (options.user !== undefined) await this.page.selectOption('#user', options.user);
+    if (options.event !== undefined) {
+      await this.page.fill('#event-id', options.event);
+      await this.page.locator('#event-id').dispatchEvent('change');
+    }
+    await this.page.click('#open-module');
+    await expect(this.page.locator('#frame-status')).toContainText('bridge ready');
+  }
+
+  /** Sends the host's data without the names, so that the screen shows the back end's. */
+  async sendTripData(changes: { token?: string } = {}): Promise<void> {
+    await this.page.fill('#event-name', '');
+    await this.page.fill('#event-creator', '');
+    if (changes.token !== undefined) await this.page.fill('#token', changes.token);
+    await this.page.click('#send-host-call');
+  }
+
+  log() {
+    return this.page.locator('#log');
+  }
+}

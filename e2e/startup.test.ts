@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { HostPage } from './hostPage';
+
+test.describe('through the dev host page', () => {
+  test('the default route shows trip details, which loads the event the host names', async ({ page }) => {
+    const host = new HostPage(page);
+    await host.open({ route: '/', user: 'u-ravi', event: 'evt-goa-2027' });
+    await expect(host.module.getByText('Waiting for the app to name the event')).toBeVisible();
+    await host.sendTripData();
+    await expect(host.module.getByTestId('event-name')).toHaveText('Goa beach week');
+    await expect(host.module.getByTestId('event-creator')).toHaveText('by Asha Menon');
+    await expect(host.log()).toContainText('hostData');
+    await page.screenshot({ path: 'test-results/trip-details.png' });
+  });
+
+  test.describe('the other home screens', () => {
+    for (const [route, heading] of [
+      ['createEventMethod', 'Create event'],
+      ['profileStrength', 'Profile strength'],
+      ['CreateEventMethod', 'Trip details'],
+    ] as const) {
+      test(`"${route}" opens ${heading}`, async ({ page }) => {
+        const host = new HostPage(page);
+        await host.open({ route });
+        await expect(host.module.getByRole('heading', { level: 1 })).toHaveText(heading);
+      });
+    }
+  });
+
+  test('the back arrow sends "go_back" and the host closes the module', async ({ page }) => {
+    const host = new HostPage(page);
+    await host.open();
+    await host.module.getByRole('button', { name: 'Back' }).click();
+    await expect(host.log()).toContainText('go_back');
+    await expect(page.locator('#closed-overlay')).toBeVisible();
+  });
+
+  test('system back at the first screen leaves the closing to the host', async ({ page }) => {
+    const host = new HostPage(page);
+    await host.open();
+    await page.click('#system-back');
+    await expect(page.locator('#closed-overlay')).toBeVisible();
+  });
+
+  test('a token the back end refuses ends in the error toast', async ({ page }) => {
+    const host = new HostPage(page);
+    await host.open({ event: 'evt-goa-2027' });
+    await host.sendTripData({ token: 'not-a-token' });
+    await expect(host.module.getByText('Something went wrong')).toBeVisible();
+  });
+});
+
+test('the module opened without a host waits for its data and sends nothing', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(message.text()));
+  await page.goto('/module/index.html');
+  await expect(page.getByText('Waiting for the app to name the event')).toBeVisible();
+  expect(messages.join('\n')).not.toContain('dev-token');
+});

@@ -8,10 +8,12 @@ import { spawnSync, execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { startFakeBackend } from './backend/fakeBackend.mjs';
+import { listenOnLoopback } from './listen.mjs';
+import { contentTypeOf, resolveInside } from './staticFiles.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = join(ROOT, 'dist');
@@ -22,8 +24,6 @@ const RUNS = Number(process.env.ZORVIK_BENCH_RUNS ?? 9);
 const EVENT_ID = 'evt-goa-2027';
 const EVENT_NAME = 'Goa beach week';
 const USER = { id: 'u-ravi', name: 'Ravi Kumar', token: 'dev-token-ravi' };
-
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.woff': 'font/woff', '.map': 'application/json', '.svg': 'image/svg+xml' };
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,20 +42,15 @@ function build() {
 /** The built module as a host would serve it: plain files, nothing injected. */
 function serveModule() {
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(DIST, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(DIST + sep)) {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    const found = await resolveInside(DIST, path === '/' ? '/index.html' : path).catch(() => undefined);
+    if (found === undefined || found.isDirectory) {
       res.writeHead(404).end();
       return;
     }
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
+    res.writeHead(200, { 'content-type': contentTypeOf(found.file) }).end(await readFile(found.file));
   });
-  return new Promise((done) => server.listen(MODULE_PORT, HOST, () => done(server)));
+  return listenOnLoopback(server, { host: HOST, port: MODULE_PORT });
 }
 
 function median(values) {
@@ -125,7 +120,7 @@ async function main() {
     console.log(`Host call to the loaded event on screen, CPU slowed 4x: median ${median(times).toFixed(0)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}; budget 300 ms)`);
   } finally {
     await browser.close();
-    moduleServer.close();
+    await moduleServer.close();
     await backend.close();
   }
 }

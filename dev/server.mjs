@@ -5,7 +5,7 @@ import fs from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { assertLoopback } from './backend/fakeBackend.mjs';
+import { assertLoopback, listenOnLoopback } from './listen.mjs';
 import { seedSummary } from './backend/seed.mjs';
 import { contentTypeOf, resolveInside } from './staticFiles.mjs';
 
@@ -103,22 +103,5 @@ export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, ba
       else res.destroy();
     });
   });
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const address = server.address();
-  const hostText = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  return {
-    url: `http://${hostText}:${address.port}`,
-    port: address.port,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  return listenOnLoopback(server, { host, port });
 }

@@ -21,6 +21,7 @@ import { travelRoutes } from './routes/travel.mjs';
 import { createSeed } from './seed.mjs';
 import { createState } from './store.mjs';
 import { WireError } from './wire.mjs';
+import { assertLoopback, listenOnLoopback } from '../listen.mjs';
 
 const ROUTES = [...eventRoutes, ...travelRoutes, ...peopleRoutes, ...fileRoutes].map((route) => ({
   ...route,
@@ -280,38 +281,13 @@ export function createFakeBackend(options = {}) {
   };
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
-
-/** Checks that a server binds the loopback interface only: the dev tokens must not leave the machine. */
-export function assertLoopback(host) {
-  if (!LOOPBACK.has(host)) throw new Error(`refusing to listen on ${host}: the stand-ins bind 127.0.0.1 only`);
-}
+export { assertLoopback };
 
 /** Starts the fake back end on host:port (port 0 picks a free one). */
 export async function startFakeBackend({ host = '127.0.0.1', port = 0, allowedOrigins = [], ...rest } = {}) {
   assertLoopback(host);
   const backend = createFakeBackend({ allowedOrigins, ...rest });
   const server = http.createServer((req, res) => void backend.handler(req, res));
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const address = server.address();
-  const hostText = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  const url = `http://${hostText}:${address.port}`;
-  return {
-    url,
-    apiBaseUrl: `${url}/api/`,
-    port: address.port,
-    backend,
-    close: () =>
-      new Promise((resolve) => {
-        backend.dispose();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
+  const running = await listenOnLoopback(server, { host, port, beforeClose: () => backend.dispose() });
+  return { ...running, apiBaseUrl: `${running.url}/api/`, backend };
 }

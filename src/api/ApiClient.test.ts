@@ -10,6 +10,16 @@ import { AddTripSuggestion } from '../feature/trip/data/models/AddTripSuggestion
 import { TravelLike } from '../feature/trip/data/models/TravelLike';
 import { Trip } from '../feature/trip/data/models/Trip';
 import { ArgumentError } from '../common/errors';
+import { UpdateEventMemberStateRequest } from '../feature/create-event/data/model/UpdateEventMemberStateRequest';
+import { AdditionalDetailsModel } from '../feature/profilestrength/models/AdditionalDetailsModel';
+import { UpdateEmailRequest } from '../feature/profilestrength/models/UpdateEmailRequest';
+import { VerifyEmailRequest } from '../feature/profilestrength/models/VerifyEmailRequest';
+import { PlacesVisitedModel } from '../feature/profilestrength/models/PlacesVisitedModel';
+import { SocialInterestsModel } from '../feature/profilestrength/models/SocialInterestsModel';
+import { MoviesRecommendedModel } from '../feature/profilestrength/models/MoviesRecommendedModel';
+
+/** An absent argument, as an untyped caller could pass it. */
+const absent = <T>(): T => undefined as unknown as T;
 
 const TOKEN = 'tok-3f9a8c71e2';
 let server: RecordingServer;
@@ -40,35 +50,67 @@ describe('requests', () => {
     expect([CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS]).toEqual([5000, 5000]);
   });
 
-  it.each([
-    ['getEvent', (api: ApiClient) => api.getEvent('evt-1'), 'GET', '/api/event/evt-1'],
-    ['getEvent with an empty id', (api: ApiClient) => api.getEvent(''), 'GET', '/api/event/'],
-    ['getEvent with a path in the id', (api: ApiClient) => api.getEvent('x/../../user?a#b'), 'GET', '/api/event/x%2F..%2F..%2Fuser%3Fa%23b'],
-    ['getFriendsList', (api: ApiClient) => api.getFriendsList(), 'GET', '/api/friends'],
-    ['profileScore', (api: ApiClient) => api.profileScore(), 'GET', '/api/user'],
-    ['createEvent', (api: ApiClient) => api.createEvent(new Event()), 'POST', '/api/event/create'],
-    [
-      'removeAdminFromEvent',
-      (api: ApiClient) => api.removeAdminFromEvent(new AddEventMembersRequest({ eventId: 'e' })),
-      'PATCH',
-      '/api/event/admins/remove',
-    ],
-    [
-      'disLikeTripStaySuggestion',
-      (api: ApiClient) => api.disLikeTripStaySuggestion(new AddTripSuggestion({ eventId: 'e' })),
-      'PATCH',
-      '/api/travel/suggestion/hotel/dislike',
-    ],
-  ])('%s sends %s to its path with the raw token', async (_name, call, method, path) => {
+  const members = new AddEventMembersRequest({ eventId: 'e' });
+  const suggestion = new AddTripSuggestion({ eventId: 'e' });
+  // Every operation: its method, its path, and the parameter its argument check names.
+  const operations: Array<[string, (api: ApiClient) => Promise<unknown>, string, string, string | undefined, (api: ApiClient) => Promise<unknown>]> = [
+    ['getEvent', (api) => api.getEvent('evt-1'), 'GET', 'event/evt-1', 'eventId', (api) => api.getEvent(undefined)],
+    ['createEvent', (api) => api.createEvent(new Event()), 'POST', 'event/create', 'event', (api) => api.createEvent(absent())],
+    ['updateEventMemberState', (api) => api.updateEventMemberState(new UpdateEventMemberStateRequest()), 'PATCH', 'event/user/status/update', 'updateEventMemberStateRequest', (api) => api.updateEventMemberState(absent())],
+    ['addEventMembers', (api) => api.addEventMembers(members), 'PATCH', 'event/members/add', 'addEventMembersRequest', (api) => api.addEventMembers(absent())],
+    ['addAdminToEvent', (api) => api.addAdminToEvent(members), 'PATCH', 'event/admins/add', 'addEventMembersRequest', (api) => api.addAdminToEvent(absent())],
+    ['removeAdminFromEvent', (api) => api.removeAdminFromEvent(members), 'PATCH', 'event/admins/remove', 'addEventMembersRequest', (api) => api.removeAdminFromEvent(absent())],
+    ['addTripSuggestion', (api) => api.addTripSuggestion(suggestion), 'PATCH', 'travel/suggestion/trip', 'addTripSuggestion', (api) => api.addTripSuggestion(absent())],
+    ['likeTripSuggestion', (api) => api.likeTripSuggestion(suggestion), 'PATCH', 'travel/suggestion/trip/like', 'addTripSuggestion', (api) => api.likeTripSuggestion(absent())],
+    ['disLikeTripSuggestion', (api) => api.disLikeTripSuggestion(suggestion), 'PATCH', 'travel/suggestion/trip/dislike', 'addTripSuggestion', (api) => api.disLikeTripSuggestion(absent())],
+    ['addTripTransportSuggestion', (api) => api.addTripTransportSuggestion(suggestion), 'PATCH', 'travel/suggestion/transport', 'addTripSuggestion', (api) => api.addTripTransportSuggestion(absent())],
+    ['likeTripTransportSuggestion', (api) => api.likeTripTransportSuggestion(suggestion), 'PATCH', 'travel/suggestion/transport/like', 'addTripSuggestion', (api) => api.likeTripTransportSuggestion(absent())],
+    ['disLikeTripTransportSuggestion', (api) => api.disLikeTripTransportSuggestion(suggestion), 'PATCH', 'travel/suggestion/transport/dislike', 'addTripSuggestion', (api) => api.disLikeTripTransportSuggestion(absent())],
+    ['addTripHotelSuggestion', (api) => api.addTripHotelSuggestion(suggestion), 'PATCH', 'travel/suggestion/hotel', 'addTripSuggestion', (api) => api.addTripHotelSuggestion(absent())],
+    ['likeTripStaySuggestion', (api) => api.likeTripStaySuggestion(suggestion), 'PATCH', 'travel/suggestion/hotel/like', 'addTripSuggestion', (api) => api.likeTripStaySuggestion(absent())],
+    ['disLikeTripStaySuggestion', (api) => api.disLikeTripStaySuggestion(suggestion), 'PATCH', 'travel/suggestion/hotel/dislike', 'addTripSuggestion', (api) => api.disLikeTripStaySuggestion(absent())],
+    ['getFriendsList', (api) => api.getFriendsList(), 'GET', 'friends', undefined, (api) => api.getFriendsList()],
+    ['profileScore', (api) => api.profileScore(), 'GET', 'user', undefined, (api) => api.profileScore()],
+    ['addDetails', (api) => api.addDetails(new AdditionalDetailsModel()), 'PATCH', 'user/profile/basicinfo/update', 'details', (api) => api.addDetails(absent())],
+    ['sendEmail', (api) => api.sendEmail(new UpdateEmailRequest()), 'PATCH', 'user/profile/email/update', 'email', (api) => api.sendEmail(absent())],
+    ['verifyEmail', (api) => api.verifyEmail(new VerifyEmailRequest()), 'POST', 'user/profile/email/verify', 'verify', (api) => api.verifyEmail(absent())],
+    ['placesVisited', (api) => api.placesVisited(new PlacesVisitedModel()), 'PATCH', 'user/profile/locationpref/update', 'placesVisitedModel', (api) => api.placesVisited(absent())],
+    ['socialInterests', (api) => api.socialInterests(new SocialInterestsModel()), 'PATCH', 'user/profile/socialinterests/update', 'socialInterestsModel', (api) => api.socialInterests(absent())],
+    ['moviesRecommended', (api) => api.moviesRecommended(new MoviesRecommendedModel()), 'PATCH', 'user/profile/moviegenrepref/update', 'moviesRecommendedModel', (api) => api.moviesRecommended(absent())],
+  ];
+
+  it.each(operations)('%s sends its method to its path with the raw token', async (_name, call, method, path) => {
     server.answer = (request) =>
-      request.url.endsWith('friends') ? { contentType: 'application/json', body: '[]' } : { contentType: 'application/json', body: '{}' };
+      request.url.endsWith('/friends') || request.url.includes('/transport') || request.url.includes('/hotel')
+        ? { contentType: 'application/json', body: request.url.endsWith('like') ? '{}' : '[]' }
+        : { contentType: 'application/json', body: '{}' };
     await call(client());
+    expect(server.received).toHaveLength(1);
     const [request] = server.received;
     expect(request?.method).toBe(method);
-    expect(request?.url).toBe(path);
+    expect(request?.url).toBe(`/api/${path}`);
     expect(request?.headers.authorization).toBe(TOKEN);
     expect(request?.headers['content-type']).toBe('application/json');
     if (method === 'GET') expect(request?.body).toBe('');
+    else expect(() => JSON.parse(request?.body ?? '') as unknown).not.toThrow();
+  });
+
+  it.each(operations.filter(([, , , , argName]) => argName !== undefined))(
+    '%s without its argument fails naming it, and sends nothing',
+    async (_name, _call, _method, _path, argName, callWithout) => {
+      const failure = await callWithout(client()).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ArgumentError);
+      expect(String(failure)).toBe(`Invalid argument(s) (${argName}): Must not be null`);
+      expect(server.received).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['an empty id', '', '/api/event/'],
+    ['a path, query and fragment in the id', 'x/../../user?a#b', '/api/event/x%2F..%2F..%2Fuser%3Fa%23b'],
+  ])('puts %s into the event path as one segment', async (_name, id, path) => {
+    await client().getEvent(id);
+    expect(server.received[0]?.url).toBe(path);
   });
 
   it('leaves out only the top-level nulls of a body', async () => {
@@ -163,17 +205,6 @@ describe('failures', () => {
     http.options = { ...http.options, connectTimeoutMs: 150, receiveTimeoutMs: 150 };
     const failure = await api.getEvent('x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpTimeoutError);
-  });
-
-  it.each([
-    ['getEvent', 'eventId', (api: ApiClient) => api.getEvent(undefined)],
-    ['createEvent', 'event', (api: ApiClient) => api.createEvent(null as unknown as Event)],
-    ['likeTripSuggestion', 'addTripSuggestion', (api: ApiClient) => api.likeTripSuggestion(undefined as unknown as AddTripSuggestion)],
-  ])('%s without its argument fails naming %s and sends nothing', async (_name, argName, call) => {
-    const failure = await call(client()).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ArgumentError);
-    expect(String(failure)).toBe(`Invalid argument(s) (${argName}): Must not be null`);
-    expect(server.received).toHaveLength(0);
   });
 
   it.each(['.', '..'])('refuses the id %j, which would leave the event path', async (id) => {

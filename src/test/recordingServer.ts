@@ -14,6 +14,8 @@ export interface Answer {
   body?: string;
   /** Accept the request and never answer. */
   hang?: boolean;
+  /** Send the headers and the first part of the body, then nothing more. */
+  stallBody?: boolean;
 }
 
 /** A real HTTP server on 127.0.0.1 that records what it receives. */
@@ -43,6 +45,11 @@ export class RecordingServer {
         const headers: Record<string, string> = {};
         if (answer.contentType !== undefined) headers['content-type'] = answer.contentType;
         res.writeHead(answer.status ?? 200, headers);
+        if (answer.stallBody) {
+          res.write(answer.body ?? '');
+          this.hanging.add(() => res.destroy());
+          return;
+        }
         res.end(answer.body ?? '');
       });
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../errors';
-import { enumDecode, enumDecodeNullable, enumText } from './enumDecode';
+import { $enumDecode, $enumDecodeNullable, enumText } from './enumDecode';
 import { EventMemberState } from './EventMemberState';
 import { EventState } from './EventState';
 import { Gender } from './Gender';
@@ -14,10 +14,10 @@ function failure(run: () => unknown): unknown {
   throw new Error('expected a failure');
 }
 
-describe('enumDecode', () => {
+describe('$enumDecode', () => {
   it('finds the member by its JSON name', () => {
-    expect(enumDecode(EventState, 'DISCUSSING')).toBe(EventState.DISCUSSING);
-    expect(enumDecodeNullable(EventMemberState, 'WAITING_FOR_ACCEPTANCE')).toBe('WAITING_FOR_ACCEPTANCE');
+    expect($enumDecode(EventState, 'DISCUSSING')).toBe(EventState.DISCUSSING);
+    expect($enumDecodeNullable(EventMemberState, 'WAITING_FOR_ACCEPTANCE')).toBe('WAITING_FOR_ACCEPTANCE');
   });
 
   it.each([
@@ -32,7 +32,7 @@ describe('enumDecode', () => {
         'FINALIZED_REJOINED, FINALIZED_ADMIN_REJOINED, WAITING_FOR_ACCEPTANCE',
     ],
   ])('fails a value that is no member name with an ArgumentError (%#)', (values, source, message) => {
-    for (const decode of [enumDecode, enumDecodeNullable]) {
+    for (const decode of [$enumDecode, $enumDecodeNullable]) {
       const error = failure(() => decode(values, source));
       expect(error).toBeInstanceOf(ArgumentError);
       expect((error as ArgumentError).message).toBe(message);
@@ -40,9 +40,9 @@ describe('enumDecode', () => {
   });
 
   it('reads an absent value as absent only in its nullable form', () => {
-    expect(enumDecodeNullable(EventState, undefined)).toBeUndefined();
-    expect(enumDecodeNullable(EventState, null)).toBeUndefined();
-    expect(() => enumDecode(EventState, null)).toThrow(ArgumentError);
+    expect($enumDecodeNullable(EventState, undefined)).toBeUndefined();
+    expect($enumDecodeNullable(EventState, null)).toBeUndefined();
+    expect(() => $enumDecode(EventState, null)).toThrow(ArgumentError);
   });
 
   it('gives the text form of a member', () => {

@@ -20,7 +20,7 @@ function supportedValues(enumValues: EnumValues): string {
 }
 
 /** The member whose JSON name equals `source`; anything else is an `ArgumentError`. */
-export function enumDecode<T extends EnumValues>(enumValues: T, source: unknown): keyof T & string {
+export function $enumDecode<T extends EnumValues>(enumValues: T, source: unknown): keyof T & string {
   if (source === undefined || source === null) {
     throw new ArgumentError(`A value must be provided. Supported values: ${supportedValues(enumValues)}`);
   }
@@ -30,10 +30,10 @@ export function enumDecode<T extends EnumValues>(enumValues: T, source: unknown)
   throw new ArgumentError(`\`${valueText(source)}\` is not one of the supported values: ${supportedValues(enumValues)}`);
 }
 
-/** As `enumDecode`, but an absent value (missing or JSON null) gives undefined. */
-export function enumDecodeNullable<T extends EnumValues>(enumValues: T, source: unknown): (keyof T & string) | undefined {
+/** As `$enumDecode`, but an absent value (missing or JSON null) gives undefined. */
+export function $enumDecodeNullable<T extends EnumValues>(enumValues: T, source: unknown): (keyof T & string) | undefined {
   if (source === undefined || source === null) return undefined;
-  return enumDecode(enumValues, source);
+  return $enumDecode(enumValues, source);
 }
 
 /** The text form of a member, such as "Gender.MALE". */

@@ -67,7 +67,12 @@ describe('MethodChannel handlers', () => {
     new MethodChannel(CH, bridge).setMethodCallHandler(tripHandler);
     await host.callModule(CH, 'tripData', `{"authToken":"${TOKEN}",`);
     await host.callModule(CH, 'tripData', '{"eventId":"explode"}');
-    expect(log.mock.calls).toEqual([['tripData: the argument is not valid JSON'], ['tripData: backend exploded']]);
+    expect(log.mock.calls).toEqual([
+      [`host call: ${CH} tripData`],
+      ['tripData: the argument is not valid JSON'],
+      [`host call: ${CH} tripData`],
+      ['tripData: backend exploded'],
+    ]);
   });
 
   it('reads only own keys and names key and types, never the value, in type errors', () => {

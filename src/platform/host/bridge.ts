@@ -128,6 +128,8 @@ export class HostBridge {
   }
 
   private dispatch(call: CallEnvelope): void {
+    // The method name is logged; the arguments never are.
+    print(`host call: ${call.channel} ${call.method}`);
     if (this.disposed) {
       this.sendReply(noHandlerReply(call, call.channel));
       return;

@@ -160,9 +160,13 @@ async function readBody(response: Response, onChunk: () => void): Promise<string
   return text + decoder.decode();
 }
 
-// Only the error's own short text: fetch errors never carry our headers, but
-// their `cause` chains can be long and platform-specific.
+// Never the error's message: a fetch that refuses a header quotes the header's
+// value, and "Authorization" holds the token. A system error code says enough.
 function reasonOf(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return 'unknown failure';
+  if (!(error instanceof Error)) return 'unknown failure';
+  const cause: unknown = error.cause;
+  if (typeof cause === 'object' && cause !== null && 'code' in cause && typeof cause.code === 'string') {
+    return cause.code;
+  }
+  return error.name;
 }

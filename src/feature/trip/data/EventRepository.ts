@@ -4,7 +4,7 @@ import { HttpClient } from '../../../platform/http/HttpClient';
 import type { Event } from '../../create-event/data/model/Event';
 import type { UpdateEventMemberStateRequest } from '../../create-event/data/model/UpdateEventMemberStateRequest';
 import type { AddEventMembersRequest } from '../../create-event/data/model/AddEventMembersRequest';
-import { defaultApiClientFactory, type ApiClientFactory } from './apiClientFactory';
+import { defaultApiClientFactory, type ApiClientFactory } from '../../../api/apiClientFactory';
 
 /** Creating an event, member states, members and admins. */
 export class EventRepository {

@@ -102,8 +102,7 @@ describe('the posts of every operation', () => {
     disLikeTripStaySuggestion: ok(new Stay({ likes: [] })),
   };
   const tripLike = likeOf({ travelId: 't-1' });
-
-  it.each<[string, (bloc: TripBloc) => Promise<void>, Post['stream'], string | undefined]>([
+  const operations: Array<[string, (bloc: TripBloc) => Promise<void>, Post['stream'], string | undefined]> = [
     ['getEvent', (b) => b.getEvent(TOKEN, 'evt-1'), 'event', undefined],
     ['createEvent', (b) => b.createEvent(TOKEN, new Event()), 'event', 'Please wait'],
     ['updateEventMemberState', (b) => b.updateEventMemberState(new UpdateEventMemberStateRequest()), 'event', 'Please wait'],
@@ -119,7 +118,10 @@ describe('the posts of every operation', () => {
     ['addTripHotelSuggestion', (b) => b.addTripHotelSuggestion(addition), 'destination', 'Fetching Popular Movies'],
     ['likeTripHotelSuggestion', (b) => b.likeTripHotelSuggestion(stayLike), 'destination', 'Fetching Popular Movies'],
     ['disLikeTripHotelSuggestion', (b) => b.disLikeTripHotelSuggestion(stayLike), 'destination', 'Fetching Popular Movies'],
-  ])('%s posts loading (if any) and completed on the %s stream only', async (_name, operation, stream, loadingText) => {
+  ];
+
+
+  it.each(operations)('%s posts loading (if any) and completed on the %s stream only', async (_name, operation, stream, loadingText) => {
     const { bloc } = blocWith(answers);
     bloc.event = cachedEvent();
     const posts = record(bloc);
@@ -129,6 +131,23 @@ describe('the posts of every operation', () => {
     if (loadingText !== undefined) expected.push({ stream, status: Status.LOADING, message: loadingText });
     expected.push({ stream, status: Status.COMPLETED, message: undefined });
     expect(posts.map(({ stream: s, status, message }) => ({ stream: s, status, message }))).toEqual(expected);
+  });
+
+  it.each(operations)('%s posts an error on the %s stream when the request fails, changing nothing', async (_name, operation, stream) => {
+    const failing: Answers = Object.fromEntries(
+      Object.keys(answers).map((name) => [name, () => Promise.reject(new Error('Http status error [500]'))]),
+    );
+    const { bloc } = blocWith(failing);
+    const event = cachedEvent();
+    bloc.event = event;
+    const before = JSON.stringify(event);
+    const posts = record(bloc);
+    await operation(bloc);
+    await settle();
+    expect(posts.at(-1)).toMatchObject({ stream, status: Status.ERROR, message: 'Error: Http status error [500]' });
+    expect(posts.every((post) => post.stream === stream)).toBe(true);
+    expect(bloc.event).toBe(event);
+    expect(JSON.stringify(event)).toBe(before);
   });
 
   it.each<[string, (bloc: TripBloc) => Promise<void>, Post['stream']]>([
@@ -323,6 +342,71 @@ describe('the cache', () => {
       const found = bloc.getDestinationDetailsById('t-1', '12.0,77.5');
       expect(found?.transportOptions?.map((t) => t?.id)).toEqual(['tr-1', 'tr-2', 'tr-8', 'tr-9']);
     });
+  });
+
+  describe('transport and stay additions', () => {
+    it('gives a destination without stays a list for the added ones', async () => {
+      const added = [new Stay({ id: 'st-8' })];
+      const { bloc } = blocWith({ addTripHotelSuggestion: ok(added) });
+      bloc.event = cachedEvent();
+      const destination = bloc.getDestinationDetailsById('t-1', '12.0,77.5');
+      destination!.stayOptions = undefined;
+      await bloc.addTripHotelSuggestion(addition);
+      expect(destination?.stayOptions).toEqual(added);
+    });
+
+    it('fails when the request trip names no destination', async () => {
+      const { bloc } = blocWith({ addTripTransportSuggestion: ok([new Transport()]) });
+      bloc.event = cachedEvent();
+      const posts = record(bloc);
+      await bloc.addTripTransportSuggestion(new AddTripSuggestion({ travelEvent: new Trip({ id: 't-1', destinations: [] }) }));
+      await settle();
+      expect(posts.map((p) => [p.stream, p.status])).toEqual([
+        ['destination', Status.LOADING],
+        ['destination', Status.ERROR],
+      ]);
+    });
+  });
+
+  it('gives a liked suggestion without likes a list of its own', async () => {
+    const { bloc } = blocWith({ likeTripTransportSuggestion: ok(new Transport({ likes: [new TravelLike({ userId: 'u-1' })] })) });
+    bloc.event = cachedEvent();
+    const transport = bloc.getDestinationDetailsById('t-1', '12.0,77.5')?.transportOptions?.[0];
+    transport!.likes = undefined;
+    await bloc.likeTransportSuggestion(transportLike);
+    const likesNow = (): Array<TravelLike | undefined> | undefined => transport?.likes;
+    expect(likesNow()?.map((like) => like?.userId)).toEqual(['u-1']);
+  });
+
+  it.each([
+    ['no cached event', undefined],
+    ['an event without travel data', new Event({ id: 'evt-1' })],
+  ])('fails a trip like with %s', async (_name, event) => {
+    const { bloc } = blocWith({ likeTripSuggestion: ok(new Trip({ likes: [] })) });
+    bloc.event = event;
+    const posts = record(bloc);
+    await bloc.likeTripSuggestion(likeOf({ travelId: 't-1' }));
+    await settle();
+    expect(posts.map((p) => p.status)).toEqual([Status.LOADING, Status.ERROR]);
+  });
+
+  it('finishes a request with the repository it started with, though init came in between', async () => {
+    let release: (event: Event) => void = () => {};
+    const first = fakeApiClient({ getEvent: () => new Promise((resolve) => (release = resolve)) });
+    const second = fakeApiClient({});
+    const apis = [first, second];
+    const bloc = new TripBloc({
+      makeTripRepository: (token) => new TripRepository(token, () => apis[0]!),
+      makeEventRepository: (token) => new EventRepository(token, () => apis[0]!),
+    });
+    bloc.init('first');
+    const running = bloc.getEvent('first', 'evt-1');
+    apis.shift();
+    bloc.init('second');
+    release(new Event({ id: 'evt-1' }));
+    await running;
+    expect(bloc.event?.id).toBe('evt-1');
+    expect(bloc.tripRepository?.apiClient).toBe(second);
   });
 
   describe('members and admins', () => {

@@ -93,7 +93,7 @@ export class TripBloc {
       const answer = (await this.events().updateEventMemberState(request)).data;
       // The answer is the shown event in its new state: keep it, so that a later
       // like does not post the state from before.
-      if (this.event !== undefined && this.event.id === answer.id) this.event = answer;
+      if (this.event?.id !== undefined && this.event.id === answer.id) this.event = answer;
       return answer;
     });
   }

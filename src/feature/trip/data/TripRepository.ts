@@ -6,7 +6,7 @@ import type { AddTripSuggestion } from './models/AddTripSuggestion';
 import type { Trip } from './models/Trip';
 import type { Transport } from './models/Transport';
 import type { Stay } from './models/Stay';
-import { defaultApiClientFactory, type ApiClientFactory } from './apiClientFactory';
+import { defaultApiClientFactory, type ApiClientFactory } from '../../../api/apiClientFactory';
 
 
 /** Loading an event, and the trip, transport and stay suggestions with their likes. */

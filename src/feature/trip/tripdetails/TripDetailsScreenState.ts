@@ -1,4 +1,5 @@
 import { Status, type ApiResponse } from '../../../api/ApiResponse';
+import { sendGoBack } from '../../../common/hostMessages';
 import { ScreenState } from '../../../common/state/ScreenState';
 import { Localtoast } from '../../../Localtoast';
 import { DATA_CHANNEL } from '../../../platform/host/channels';
@@ -94,7 +95,7 @@ export class TripDetailsScreenState extends ScreenState {
 
   /** The header's back arrow: the host closes the module's view. */
   goBack(): void {
-    this.channel.notify('go_back');
+    sendGoBack(this.channel);
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
 import { CustomDateTimeConverter } from '../../../../common/converters/CustomDateTimeConverter';
 import { asJsonObject, readRecord, readString, readUntyped } from '../../../../common/json/readers';
-import { enumDecodeNullable } from '../../../../common/models/enumDecode';
+import { $enumDecodeNullable } from '../../../../common/models/enumDecode';
 import { EventMemberState } from '../../../../common/models/EventMemberState';
 import { EventState } from '../../../../common/models/EventState';
 import { EventType } from '../../../../common/models/EventType';
@@ -72,13 +72,13 @@ export class Event {
     const obj = asJsonObject(json, 'Event');
     return new Event({
       admin: readUntyped(obj, 'admin'),
-      eventMemberState: enumDecodeNullable(EventMemberState, readUntyped(obj, 'eventMemberState')),
-      eventstate: enumDecodeNullable(EventState, readUntyped(obj, 'eventstate')),
+      eventMemberState: $enumDecodeNullable(EventMemberState, readUntyped(obj, 'eventMemberState')),
+      eventstate: $enumDecodeNullable(EventState, readUntyped(obj, 'eventstate')),
       memberActionButtonText: readString(obj, 'memberActionButtonText'),
       id: readString(obj, 'id'),
       travelData: readRecord(obj, 'travelData', TripEventData.fromJson),
       startDateTime: CustomDateTimeConverter.fromJson(readUntyped(obj, 'startDateTime')),
-      eventType: enumDecodeNullable(EventType, readUntyped(obj, 'eventType')),
+      eventType: $enumDecodeNullable(EventType, readUntyped(obj, 'eventType')),
       name: readString(obj, 'name'),
       plannerId: readString(obj, 'plannerId'),
       notes: readString(obj, 'notes'),

@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../api/ApiClient';
-import type { HttpClient } from '../../../platform/http/HttpClient';
+import { ApiClient } from './ApiClient';
+import type { HttpClient } from '../platform/http/HttpClient';
 
 /** Makes the REST client of a repository; tests point it at a local server. */
 export type ApiClientFactory = (httpClient: HttpClient, token: string) => ApiClient;

@@ -148,11 +148,11 @@ export class TripBloc {
   }
 
   likeTransportSuggestion(suggestion: AddTripSuggestion): Promise<void> {
-    return this.takeTransportLikes('likeTransportSuggestion', (trips) => trips.likeTransportSuggestion(suggestion), suggestion);
+    return this.takeSuggestionLikes('likeTransportSuggestion', (trips) => trips.likeTransportSuggestion(suggestion), suggestion, 'transport');
   }
 
   disLikeTransportSuggestion(suggestion: AddTripSuggestion): Promise<void> {
-    return this.takeTransportLikes('disLikeTransportSuggestion', (trips) => trips.disLikeTransportSuggestion(suggestion), suggestion);
+    return this.takeSuggestionLikes('disLikeTransportSuggestion', (trips) => trips.disLikeTransportSuggestion(suggestion), suggestion, 'transport');
   }
 
   addTripHotelSuggestion(suggestion: AddTripSuggestion): Promise<void> {
@@ -166,11 +166,11 @@ export class TripBloc {
   }
 
   likeTripHotelSuggestion(suggestion: AddTripSuggestion): Promise<void> {
-    return this.takeStayLikes('likeTripHotelSuggestion', (trips) => trips.likeStaySuggestion(suggestion), suggestion);
+    return this.takeSuggestionLikes('likeTripHotelSuggestion', (trips) => trips.likeStaySuggestion(suggestion), suggestion, 'stay');
   }
 
   disLikeTripHotelSuggestion(suggestion: AddTripSuggestion): Promise<void> {
-    return this.takeStayLikes('disLikeTripHotelSuggestion', (trips) => trips.disLikeStaySuggestion(suggestion), suggestion);
+    return this.takeSuggestionLikes('disLikeTripHotelSuggestion', (trips) => trips.disLikeStaySuggestion(suggestion), suggestion, 'stay');
   }
 
   // Look-ups in the cached event. Where several match, the last one wins.
@@ -269,38 +269,25 @@ export class TripBloc {
     });
   }
 
-  private takeTransportLikes(
+  /**
+   * A transport or stay like: the suggestions of the liked destination whose id
+   * the like names take the answer's likes.
+   */
+  private takeSuggestionLikes(
     operation: string,
-    call: (trips: TripRepository) => Promise<BaseModel<Transport>>,
+    call: (trips: TripRepository) => Promise<BaseModel<Transport | Stay>>,
     suggestion: AddTripSuggestion,
+    kind: 'transport' | 'stay',
   ): Promise<void> {
     return this.run(operation, this.destinationResponseSink, ADDING, async () => {
       const answer = (await call(this.trips())).data;
       const like = requestLike(suggestion);
       const destination = this.destinationOfLike(like);
-      const options = destination.transportOptions;
-      if (options === undefined) throw new Error('The destination has no transport suggestions');
+      const options = kind === 'transport' ? destination.transportOptions : destination.stayOptions;
+      if (options === undefined) throw new Error(`The destination has no ${kind} suggestions`);
+      const likedId = kind === 'transport' ? like.transportId : like.hotelId;
       refillLikes(
-        options.filter((option) => option !== undefined && option.id === like.transportId),
-        answer.likes,
-      );
-      return destination;
-    });
-  }
-
-  private takeStayLikes(
-    operation: string,
-    call: (trips: TripRepository) => Promise<BaseModel<Stay>>,
-    suggestion: AddTripSuggestion,
-  ): Promise<void> {
-    return this.run(operation, this.destinationResponseSink, ADDING, async () => {
-      const answer = (await call(this.trips())).data;
-      const like = requestLike(suggestion);
-      const destination = this.destinationOfLike(like);
-      const options = destination.stayOptions;
-      if (options === undefined) throw new Error('The destination has no stay suggestions');
-      refillLikes(
-        options.filter((option) => option !== undefined && option.id === like.hotelId),
+        options.filter((option) => option !== undefined && option.id === likedId),
         answer.likes,
       );
       return destination;

@@ -10,6 +10,8 @@ export function startDevServer(options: {
   port?: number;
   /** The built module (Vite's outDir). */
   distDir: string;
+  /** The built views gallery, served at /gallery/ when given. */
+  galleryDir?: string;
   /** The fake back end's root address, e.g. "http://127.0.0.1:8181". */
   backendUrl: string;
 }): Promise<RunningDevServer>;

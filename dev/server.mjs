@@ -66,7 +66,7 @@ async function serveModulePage(res, distDir) {
  * Starts the dev server. `distDir` is the built module; `backendUrl` the fake
  * back end's root address (its API is under "api/").
  */
-export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, backendUrl }) {
+export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, galleryDir, backendUrl }) {
   assertLoopback(host);
   if (typeof distDir !== 'string' || distDir === '') throw new Error('startDevServer needs distDir');
   if (typeof backendUrl !== 'string' || backendUrl === '') throw new Error('startDevServer needs backendUrl');
@@ -89,6 +89,13 @@ export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, ba
     }
     if (pathname === '/module/' || pathname === '/module/index.html') return serveModulePage(res, root);
     if (pathname.startsWith('/module/')) return serveFile(res, root, pathname.slice('/module/'.length));
+    if (galleryDir !== undefined && (pathname === '/gallery' || pathname === '/gallery/')) {
+      res.writeHead(302, { ...COMMON_HEADERS, Location: '/gallery/index.html' });
+      return res.end();
+    }
+    if (galleryDir !== undefined && pathname.startsWith('/gallery/')) {
+      return serveFile(res, path.resolve(galleryDir), pathname.slice('/gallery/'.length));
+    }
     if (pathname === '/favicon.ico') {
       res.writeHead(204, COMMON_HEADERS);
       return res.end();

@@ -35,10 +35,10 @@ function parseArgs(argv) {
 
 let building;
 
-function build(apiBaseUrl) {
+function build(apiBaseUrl, what = 'the module', args = []) {
   return new Promise((resolve, reject) => {
-    console.log(`Building the module with VITE_API_BASE_URL=${apiBaseUrl} …`);
-    building = spawn('npx', ['vite', 'build'], {
+    console.log(`Building ${what} with VITE_API_BASE_URL=${apiBaseUrl} …`);
+    building = spawn('npx', ['vite', 'build', ...args], {
       cwd: PROJECT_ROOT,
       env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl },
       stdio: 'inherit',
@@ -83,7 +83,10 @@ async function main() {
   process.on('SIGINT', () => void stop('SIGINT'));
   process.on('SIGTERM', () => void stop('SIGTERM'));
 
-  if (options.build) await build(apiBaseUrl);
+  if (options.build) {
+    await build(apiBaseUrl);
+    if (!stopping) await build(apiBaseUrl, 'the views gallery', ['--config', 'vite.gallery.config.ts', '--logLevel', 'warn']);
+  }
   if (stopping) return;
 
   const backend = await startFakeBackend({
@@ -99,6 +102,7 @@ async function main() {
     host: HOST,
     port: devPort,
     distDir: path.join(PROJECT_ROOT, 'dist'),
+    galleryDir: path.join(PROJECT_ROOT, 'dist-gallery'),
     backendUrl: backend.url,
   }).catch((error) => {
     throw explainListenError(error, 'dev server', devPort, 'ZORVIK_DEV_PORT');
@@ -106,6 +110,7 @@ async function main() {
   servers.push(dev);
 
   console.log(`Fake back end: ${backend.apiBaseUrl} (dev tokens only; POST ${backend.url}/__dev/reset restores its data)`);
+  console.log(`The shared views: ${dev.url}/gallery/`);
   console.log(`Open ${dev.url}/`);
 }
 

@@ -117,7 +117,48 @@ function noArguments(method, args) {
   if (args !== null) note(`${method} is sent without arguments, but it came with some.`, true);
 }
 
+// ---- opening addresses outside the module (tel:, mailto:, web) ---------------
+
+const LAUNCHABLE = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+/** The call's {"url"} as a URL the page can open, or a HostCallError. */
+function launchTarget(method, args) {
+  if (args === null || typeof args !== 'object' || Array.isArray(args) || typeof args.url !== 'string') {
+    throw new HostCallError('INVALID_ARGUMENT', `${method} takes {"url": text}`);
+  }
+  try {
+    return new URL(args.url);
+  } catch {
+    return undefined;
+  }
+}
+
+function canLaunchUrl(args) {
+  const url = launchTarget('canLaunchUrl', args);
+  return url !== undefined && LAUNCHABLE.has(url.protocol);
+}
+
+function launchUrl(args) {
+  const url = launchTarget('launchUrl', args);
+  if (url === undefined || !LAUNCHABLE.has(url.protocol)) return false;
+  if (url.protocol === 'tel:') {
+    note(`A phone would now open its phone app to call ${decodeURIComponent(url.pathname)}.`);
+    return true;
+  }
+  if (url.protocol === 'mailto:') {
+    note(`A phone would now open its mail app to write to ${decodeURIComponent(url.pathname)}.`);
+    return true;
+  }
+  // The system browser of a phone; here a new tab, cut off from this page
+  // (with noopener the browser hands back no window, so a blocked tab goes unseen).
+  window.open(url.href, '_blank', 'noopener,noreferrer');
+  note(`Opened ${url.href} in a new tab, as a phone's browser would.`);
+  return true;
+}
+
 const handlers = {
+  [`${PLATFORM_CHANNEL} canLaunchUrl`]: canLaunchUrl,
+  [`${PLATFORM_CHANNEL} launchUrl`]: launchUrl,
   [`${DATA_CHANNEL} go_back`]: (args) => {
     noArguments('go_back', args);
     closeModule('The module called go_back.');

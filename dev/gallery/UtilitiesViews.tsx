@@ -1,0 +1,140 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { CommonWidget } from '../../src/common/widgets/CommonWidget';
+import { greyColor, greyColor2, primaryColor, themeColor } from '../../src/const';
+import { TravelLike } from '../../src/feature/trip/data/models/TravelLike';
+import { Localtoast } from '../../src/Localtoast';
+import { useNavigator } from '../../src/platform/navigation';
+import { ColorConstants } from '../../src/utils/constants/ColorConstants';
+import { ViewUtils } from '../../src/utils/ViewUtils';
+import { Example, GallerySection } from './GallerySection';
+
+const USER = 'u-asha';
+const ICONS = [
+  'ic_ballon', 'ic_building', 'ic_calendar', 'ic_clock', 'ic_coin', 'ic_date', 'ic_email', 'ic_like', 'ic_like_outline',
+  'ic_location', 'ic_mobile', 'ic_money', 'ic_notes', 'ic_plane', 'ic_receive', 'ic_send', 'ic_title', 'ic_website',
+];
+
+const like = (userId: string) => new TravelLike({ userId });
+
+function LikesSection(): ReactNode {
+  return (
+    <GallerySection title="ViewUtils.getTripLikesView" testId="likes-view">
+      <Example label="one like by someone else: outline icon">{ViewUtils.getTripLikesView([like('u-ravi')], USER)}</Example>
+      <Example label="three likes, one of them the user's: filled icon">
+        {ViewUtils.getTripLikesView([like('u-ravi'), like(USER), like('u-meera')], USER)}
+      </Example>
+      <Example label="no likes yet">{ViewUtils.getTripLikesView([], USER)}</Example>
+      <Example label="likes absent: nothing">{ViewUtils.getTripLikesView(undefined, USER)}</Example>
+    </GallerySection>
+  );
+}
+
+function ButtonsAndSpinnersSection(): ReactNode {
+  return (
+    <GallerySection title="CommonWidget and the circular loader" testId="common-widget">
+      <Example label="iconButton with the default add icon">{CommonWidget.iconButton('Add Suggestion', () => {})}</Example>
+      <Example label="iconButton with an asset icon">
+        {CommonWidget.iconButton('Book a stay', () => {}, { iconPath: 'assets/icons/ic_building.svg' })}
+      </Example>
+      <Example label="every asset icon, through genericSvgIconContainer">
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }} data-testid="icon-grid">
+          {ICONS.map((name) => (
+            <Box key={name} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 72 }}>
+              {CommonWidget.genericSvgIconContainer(`assets/icons/${name}.svg`, { iconColor: '#E9422C' })}
+              <Typography sx={{ fontSize: 10, color: '#757575', mt: 0.5 }}>{name}</Typography>
+            </Box>
+          ))}
+        </Box>
+      </Example>
+      <Example label="getCircularLoader: default and in themeColor">
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          {ViewUtils.getCircularLoader()}
+          {ViewUtils.getCircularLoader({ color: themeColor, height: 30, width: 30 })}
+        </Box>
+      </Example>
+    </GallerySection>
+  );
+}
+
+function DialogsAndToastsSection(): ReactNode {
+  const navigator = useNavigator({ rootNavigator: true });
+  return (
+    <GallerySection title="Dialogs and toasts" testId="dialogs-and-toasts">
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <Button
+          variant="outlined"
+          onClick={() => {
+            const loader = ViewUtils.showLoaderDialog(navigator, 'Please wait....');
+            setTimeout(() => loader.close(), 2000);
+          }}
+        >
+          Loader for 2 seconds
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={() =>
+            ViewUtils.alertDialogWithTwoButtons(
+              navigator,
+              'Remove admin',
+              'Do you want to remove Ravi Kumar as an admin?',
+              'Remove',
+              'Cancel',
+              () => {
+                navigator.pop();
+                Localtoast.showToast('Removed');
+              },
+              () => navigator.pop(),
+            )
+          }
+        >
+          Two-button alert
+        </Button>
+        <Button variant="outlined" onClick={() => Localtoast.showToast('Nothing to send')}>
+          showToast
+        </Button>
+        <Button variant="outlined" onClick={() => Localtoast.showErrorToast()}>
+          showErrorToast
+        </Button>
+      </Box>
+    </GallerySection>
+  );
+}
+
+function ColoursSection(): ReactNode {
+  const colours: Array<[string, string]> = [
+    ['COLOR_PRIMARY_DARK', ColorConstants.COLOR_PRIMARY_DARK],
+    ['BUTTON_COLOR_GREY', ColorConstants.BUTTON_COLOR_GREY],
+    ['themeColor', themeColor],
+    ['primaryColor', primaryColor],
+    ['greyColor', greyColor],
+    ['greyColor2', greyColor2],
+  ];
+  return (
+    <GallerySection title="Colours" testId="colours">
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }}>
+        {colours.map(([name, value]) => (
+          <Box key={name} sx={{ width: 110 }}>
+            <Box sx={{ height: 40, borderRadius: 1, backgroundColor: value, border: '1px solid #E0E0E0' }} />
+            <Typography sx={{ fontSize: 11 }}>{name}</Typography>
+            <Typography sx={{ fontSize: 11, color: '#757575' }}>{value}</Typography>
+          </Box>
+        ))}
+      </Box>
+    </GallerySection>
+  );
+}
+
+/** The utilities' views: the likes view, icon buttons and icons, spinners, dialogs, toasts and colours. */
+export function UtilitiesViews(): ReactNode {
+  return (
+    <>
+      <LikesSection />
+      <ButtonsAndSpinnersSection />
+      <DialogsAndToastsSection />
+      <ColoursSection />
+    </>
+  );
+}

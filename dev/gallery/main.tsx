@@ -1,0 +1,245 @@
+import '../../src/fonts';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { TextEditingController } from '../../src/common/TextEditingController';
+import { Navigator, pageRoute, useNavigator } from '../../src/platform/navigation';
+import { ToastHost } from '../../src/Localtoast';
+import { zorvikTheme } from '../../src/theme';
+import { FullPhoto } from '../../src/widgets/FullPhoto';
+import { IconTextWidget } from '../../src/widgets/IconTextWidget';
+import { Loading } from '../../src/widgets/Loading';
+import { TitleText } from '../../src/widgets/TitleText';
+import { ViewPagerIndicator } from '../../src/widgets/ViewPagerIndicator';
+import { Example, GallerySection, PhoneFrame } from './GallerySection';
+import samplePhoto from './sample-photo.svg';
+import { UtilitiesViews } from './UtilitiesViews';
+
+const NO_LIMIT = 10000000000000000;
+const BLUE = '#2196F3';
+const RED = '#F44336';
+
+function TitleTextSection(): ReactNode {
+  return (
+    <GallerySection title="TitleText" testId="title-text">
+      <Example label="16, left">
+        <TitleText text="Trip Suggestions" color="#000000" fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
+      </Example>
+      <Example label="14, left (tab titles)">
+        <TitleText text="Group Members" color="#000000" fontSize={14} textAlign="left" maxLines={NO_LIMIT} />
+      </Example>
+      <Example label="16, right">
+        <TitleText text="Sorry! the list is empty" color="#000000" fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
+      </Example>
+      <Example label="a long text with no line limit wraps" testId="title-text-long" width={240}>
+        <TitleText
+          text="A long weekend in the hills with the whole group, and a name that does not fit on one line: Supercalifragilisticexpialidocious"
+          color="#E9402C"
+          fontSize={16}
+          textAlign="left"
+          maxLines={NO_LIMIT}
+        />
+      </Example>
+      <Example label="at most 2 lines: cut with an ellipsis" width={240}>
+        <TitleText
+          text="A long weekend in the hills with the whole group, and a name that does not fit on two lines at all"
+          color="#000000"
+          fontSize={16}
+          textAlign="left"
+          maxLines={2}
+        />
+      </Example>
+    </GallerySection>
+  );
+}
+
+function useController(text: string): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(text));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+function IconTextWidgetSection(): ReactNode {
+  const date = useController('');
+  const destination = useController('');
+  const price = useController('4500');
+  const notes = useController('');
+  const [taps, setTaps] = useState(0);
+  return (
+    <GallerySection title="IconTextWidget" testId="icon-text-widget-section">
+      <Example label="not editable, with a tap callback (stands in for the date picker)" testId="icon-text-picker">
+        <IconTextWidget
+          iconPath="assets/icons/ic_date.svg"
+          textEditingController={date}
+          titleText="Start Date"
+          isRequired
+          onTapCallBack={() => {
+            setTaps((n) => n + 1);
+            date.text = 'Mon, 03 May 2027';
+          }}
+        />
+        <Typography data-testid="picker-taps" sx={{ fontSize: 12, color: '#757575', mt: 0.5 }}>
+          Taps: {taps}
+        </Typography>
+      </Example>
+      <Example label="not editable, required, no callback">
+        <IconTextWidget iconPath="assets/icons/ic_location.svg" textEditingController={destination} titleText="Destination" isRequired />
+      </Example>
+      <Example label="editable, number keyboard" testId="icon-text-editable">
+        <IconTextWidget
+          iconPath="assets/icons/ic_money.svg"
+          textEditingController={price}
+          titleText="Hotel Price"
+          isEditable
+          keyboardType="number"
+        />
+      </Example>
+      <Example label="editable, at least 3 lines">
+        <IconTextWidget iconPath="assets/icons/ic_notes.svg" textEditingController={notes} titleText="Notes" isEditable minLines={3} />
+      </Example>
+    </GallerySection>
+  );
+}
+
+/** A swipeable pager of three pages with its dots, the way the destination editor uses them. */
+function PagerDemo(): ReactNode {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [page, setPage] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (element === null) return;
+    const read = () => setPage(element.clientWidth === 0 ? undefined : element.scrollLeft / element.clientWidth);
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    return () => element.removeEventListener('scroll', read);
+  }, [element]);
+  return (
+    <Box sx={{ width: 300 }}>
+      <Box
+        ref={setElement}
+        sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', borderRadius: 1, scrollbarWidth: 'none' }}
+      >
+        {['#FFE0B2', '#C8E6C9', '#BBDEFB'].map((color, i) => (
+          <Box
+            key={color}
+            sx={{
+              flex: '0 0 100%',
+              height: 100,
+              scrollSnapAlign: 'start',
+              backgroundColor: color,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            Page {i + 1} (swipe or scroll sideways)
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ mt: 1 }}>
+        <ViewPagerIndicator controller={{ page }} itemCount={3} color={BLUE} selectedColor={RED} size={8} spacing={4} />
+      </Box>
+    </Box>
+  );
+}
+
+function ViewPagerIndicatorSection(): ReactNode {
+  const fixed: { label: string; page: number | undefined; count: number }[] = [
+    { label: '3 pages at 1.6: the third dot', page: 1.6, count: 3 },
+    { label: '3 pages at 2.5: the first dot (3 modulo 3)', page: 2.5, count: 3 },
+    { label: '3 pages, pager not laid out: the first dot', page: undefined, count: 3 },
+    { label: '0 pages: no dots', page: 0, count: 0 },
+  ];
+  return (
+    <GallerySection title="ViewPagerIndicator" testId="view-pager-indicator">
+      <Example label="following a pager">
+        <PagerDemo />
+      </Example>
+      {fixed.map((example) => (
+        <Example key={example.label} label={example.label}>
+          <ViewPagerIndicator
+            controller={{ page: example.page }}
+            itemCount={example.count}
+            color={BLUE}
+            selectedColor={RED}
+            size={8}
+            spacing={4}
+          />
+        </Example>
+      ))}
+    </GallerySection>
+  );
+}
+
+function FullPhotoSection(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <GallerySection title="FullPhoto" testId="full-photo">
+      <Example label="as the chat opens it: a full-screen page">
+        <Button variant="outlined" onClick={() => void navigator.push(pageRoute(() => <FullPhoto url={samplePhoto} />))}>
+          Open the photo page
+        </Button>
+      </Example>
+      <Example label="in a phone-sized frame (pinch, wheel or double-click to zoom; drag to pan)">
+        <PhoneFrame height={560} testId="full-photo-frame">
+          <FullPhoto url={samplePhoto} />
+        </PhoneFrame>
+      </Example>
+      <Example label="an address that does not load">
+        <PhoneFrame height={240}>
+          <FullPhoto url="/gallery/no-such-photo.jpg" />
+        </PhoneFrame>
+      </Example>
+    </GallerySection>
+  );
+}
+
+function LoadingSection(): ReactNode {
+  return (
+    <GallerySection title="Loading" testId="loading-section">
+      <Example label="laid over a screen">
+        <PhoneFrame height={240}>
+          <Box sx={{ p: 2 }}>
+            <Typography sx={{ fontWeight: 700 }}>Goa beach week</Typography>
+            <Typography>The chat behind the overlay stays faintly visible.</Typography>
+          </Box>
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <Loading />
+          </Box>
+        </PhoneFrame>
+      </Example>
+    </GallerySection>
+  );
+}
+
+function Gallery(): ReactNode {
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box component="main" sx={{ p: 3, maxWidth: 960 }}>
+        <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, mb: 3 }}>
+          Shared views
+        </Typography>
+        <TitleTextSection />
+        <IconTextWidgetSection />
+        <ViewPagerIndicatorSection />
+        <FullPhotoSection />
+        <LoadingSection />
+        <UtilitiesViews />
+      </Box>
+    </Box>
+  );
+}
+
+const container = document.getElementById('root');
+if (container === null) throw new Error('The page has no #root element');
+// No StrictMode, as in the module: the navigator sets itself up once.
+createRoot(container).render(
+  <ThemeProvider theme={zorvikTheme}>
+    <CssBaseline />
+    <Navigator home={<Gallery />} hostBack={false} />
+    <ToastHost />
+  </ThemeProvider>,
+);

@@ -1,0 +1,84 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const FIXED_DATE = 'Mon, 03 May 2027';
+
+/** Whether the element that has the focus is one that would bring up a keyboard. */
+function focusIsOnAField(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || (active as HTMLElement | null)?.isContentEditable === true;
+  });
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the element is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('IconTextWidget in Chromium', () => {
+  for (const input of ['mouse', 'touch'] as const) {
+    test.describe(`by ${input}`, () => {
+      test.use({ hasTouch: input === 'touch' });
+
+      test('a tap on a field that is not editable runs the callback, and the field takes no focus and no typing', async ({ page }) => {
+        await page.goto('/gallery/index.html');
+        const example = page.getByTestId('icon-text-picker');
+        const field = example.getByRole('textbox', { name: 'Start Date' });
+        await field.scrollIntoViewIfNeeded();
+        await expect(example.getByTestId('picker-taps')).toHaveText('Taps: 0');
+
+        // A tap where the field is drawn, as a person would do it: no locator click,
+        // which would refuse a target that lets pointer events through.
+        const { x, y } = await centreOf(field);
+        if (input === 'touch') await page.touchscreen.tap(x, y);
+        else await page.mouse.click(x, y);
+
+        await expect(example.getByTestId('picker-taps')).toHaveText('Taps: 1');
+        await expect(field).toHaveValue(FIXED_DATE);
+        await expect(field).not.toBeFocused();
+        expect(await focusIsOnAField(page)).toBe(false);
+
+        await page.keyboard.type('typed');
+        await expect(field).toHaveValue(FIXED_DATE);
+      });
+    });
+  }
+
+  test('a tap on an editable field focuses it for typing', async ({ page }) => {
+    await page.goto('/gallery/index.html');
+    const field = page.getByTestId('icon-text-editable').getByRole('textbox', { name: 'Hotel Price' });
+    await field.click();
+    await expect(field).toBeFocused();
+    await page.keyboard.press('End');
+    await page.keyboard.type('0');
+    await expect(field).toHaveValue('45000');
+  });
+});
+
+test('the gallery shows each shared view in its own labelled section', async ({ page }) => {
+  await page.goto('/gallery/index.html');
+  for (const [testId, heading] of [
+    ['title-text', 'TitleText'],
+    ['icon-text-widget-section', 'IconTextWidget'],
+    ['view-pager-indicator', 'ViewPagerIndicator'],
+    ['full-photo', 'FullPhoto'],
+    ['loading-section', 'Loading'],
+  ] as const) {
+    const section = page.getByTestId(testId);
+    await expect(section.getByRole('heading', { level: 2 })).toHaveText(heading);
+    await section.scrollIntoViewIfNeeded();
+    await section.screenshot({ path: `test-results/gallery-${testId}.png` });
+  }
+  // The long title wraps instead of being cut.
+  const long = page.getByTestId('title-text-long').locator('div').first();
+  expect(await long.evaluate((el) => el.scrollHeight <= el.clientHeight && el.clientHeight > 40)).toBe(true);
+
+  await expect(page.getByTestId('full-photo-frame').getByRole('img', { name: 'Photo' })).toBeVisible();
+  // Pushed as a page, it covers the gallery and its back arrow closes it.
+  await page.getByRole('button', { name: 'Open the photo page' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Gallery']);
+  await page.screenshot({ path: 'test-results/gallery-full-photo-page.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Shared views', level: 1 })).toBeVisible();
+});

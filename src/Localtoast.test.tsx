@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Localtoast, TOAST_DURATION_MS, ToastHost } from './Localtoast';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('Localtoast', () => {
+  it.each([
+    ['an error toast without a text', () => Localtoast.showErrorToast(), 'Something went wrong', 'rgb(244, 67, 54)'],
+    ['an error toast with a text', () => Localtoast.showErrorToast({ msg: 'No network' }), 'No network', 'rgb(244, 67, 54)'],
+    ['a toast', () => Localtoast.showToast('Nothing to send'), 'Nothing to send', 'rgb(255, 87, 34)'],
+  ])('shows %s in white at 16 for a second', (_case, show, text, background) => {
+    render(<ToastHost />);
+    act(() => show());
+    const toast = screen.getByRole('status');
+    expect(toast).toHaveTextContent(text);
+    expect(toast).toHaveStyle({ backgroundColor: background, color: 'rgb(255, 255, 255)', fontSize: '16px' });
+
+    act(() => vi.advanceTimersByTime(TOAST_DURATION_MS + 500));
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('replaces a toast that is still showing with the newer one', () => {
+    render(<ToastHost />);
+    act(() => Localtoast.showToast('first'));
+    act(() => vi.advanceTimersByTime(TOAST_DURATION_MS / 2));
+    act(() => Localtoast.showErrorToast());
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+  });
+});

@@ -71,7 +71,9 @@ export const CORS_MAX_AGE = '600';
  */
 export function corsFor(req, allowedOrigins) {
   const origin = req.headers.origin;
-  if (origin === undefined) return { allowed: true, headers: {} };
+  // Vary on every answer: a cached answer to a plain image load must not be
+  // reused for a cross-origin fetch of the same address.
+  if (origin === undefined) return { allowed: true, headers: { Vary: 'Origin' } };
   if (!allowedOrigins.has(origin)) return { allowed: false, headers: {} };
   return { allowed: true, headers: { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } };
 }

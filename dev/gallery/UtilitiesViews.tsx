@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CommonWidget } from '../../src/common/widgets/CommonWidget';
 import { greyColor, greyColor2, primaryColor, themeColor } from '../../src/const';
 import { TravelLike } from '../../src/feature/trip/data/models/TravelLike';
@@ -9,6 +9,7 @@ import { Localtoast } from '../../src/Localtoast';
 import { useNavigator } from '../../src/platform/navigation';
 import { ColorConstants } from '../../src/utils/constants/ColorConstants';
 import { ViewUtils } from '../../src/utils/ViewUtils';
+import { CachedNetworkImage } from '../../src/widgets/CachedNetworkImage';
 import { Example, GallerySection } from './GallerySection';
 
 const USER = 'u-asha';
@@ -127,6 +128,38 @@ function ColoursSection(): ReactNode {
   );
 }
 
+/** Avatars from the fake back end's file address, through the image cache. */
+function NetworkImagesSection(): ReactNode {
+  const [apiBaseUrl, setApiBaseUrl] = useState<string | undefined>();
+  useEffect(() => {
+    void fetch('/config.json')
+      .then((res) => res.json() as Promise<unknown>)
+      .then((config) => {
+        if (typeof config === 'object' && config !== null && 'apiBaseUrl' in config && typeof config.apiBaseUrl === 'string') {
+          setApiBaseUrl(config.apiBaseUrl);
+        }
+      })
+      .catch(() => setApiBaseUrl(undefined));
+  }, []);
+  const broken = <Box sx={{ width: 56, height: 56, borderRadius: '50%', backgroundColor: '#E0E0E0' }} data-testid="image-error" />;
+  return (
+    <GallerySection title="CachedNetworkImage" testId="network-images">
+      <Example label="avatars from the back end's file address (cached; a reload serves them from the cache)">
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          {apiBaseUrl === undefined
+            ? 'The back end address is unknown.'
+            : ['u-asha', 'u-ravi', 'u-meera'].map((id) => (
+                <CachedNetworkImage key={id} url={`${apiBaseUrl}file/download/${id}`} alt={id} width={56} height={56} borderRadius="50%" errorWidget={broken} />
+              ))}
+        </Box>
+      </Example>
+      <Example label="an address that fails: the error widget">
+        <CachedNetworkImage url="http://127.0.0.1:9/nothing.png" alt="missing" width={56} height={56} errorWidget={broken} />
+      </Example>
+    </GallerySection>
+  );
+}
+
 /** The utilities' views: the likes view, icon buttons and icons, spinners, dialogs, toasts and colours. */
 export function UtilitiesViews(): ReactNode {
   return (
@@ -135,6 +168,7 @@ export function UtilitiesViews(): ReactNode {
       <ButtonsAndSpinnersSection />
       <DialogsAndToastsSection />
       <ColoursSection />
+      <NetworkImagesSection />
     </>
   );
 }

@@ -24,7 +24,7 @@ describe('FullPhoto', () => {
     });
 
     expect(screen.getByRole('heading', { name: 'Gallery' })).toHaveStyle({ color: 'rgb(255, 255, 255)', fontWeight: '700' });
-    expect(screen.getByRole('img', { name: 'Photo' })).toHaveAttribute('src', URL);
+    expect(screen.getByAltText('Photo')).toHaveAttribute('src', URL);
 
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await expect(closed).resolves.toBeUndefined();
@@ -34,7 +34,7 @@ describe('FullPhoto', () => {
   it('keeps the address it was made with, and swaps the spinner for the photo or a broken-photo mark', () => {
     const { rerender } = render(<FullPhotoScreen url={URL} />);
     rerender(<FullPhotoScreen url="https://files.example.test/other.jpg" />);
-    const photo = screen.getByRole('img', { name: 'Photo' });
+    const photo = screen.getByAltText('Photo');
     expect(photo).toHaveAttribute('src', URL);
     expect(screen.getByTestId('photo-loading')).toBeInTheDocument();
 

@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator, useRoute } from '../platform/navigation';
 import { BackArrow } from './BackArrow';
+import { CachedNetworkImage } from './CachedNetworkImage';
 
 // Zoom from the whole photo in view up to eight times.
 const MIN_SCALE = 1;
@@ -41,8 +42,6 @@ export function FullPhoto(props: { url: string }): ReactNode {
 export function FullPhotoScreen(props: { url: string }): ReactNode {
   // The address is taken once, when the screen is made.
   const [url] = useState(props.url);
-  // An image message without an address shows the broken photo at once.
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', backgroundColor: '#000000' }}>
       <TransformWrapper minScale={MIN_SCALE} maxScale={MAX_SCALE} centerOnInit>
@@ -50,36 +49,35 @@ export function FullPhotoScreen(props: { url: string }): ReactNode {
           wrapperStyle={{ width: '100%', height: '100%' }}
           contentStyle={{ width: '100%', height: '100%' }}
         >
-          <img
-            src={url === '' ? undefined : url}
+          <CachedNetworkImage
+            url={url}
             alt="Photo"
             draggable={false}
-            onLoad={() => setStatus('shown')}
-            onError={() => setStatus('failed')}
-            style={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'contain',
-              display: 'block',
-              visibility: status === 'failed' ? 'hidden' : 'visible',
-            }}
+            width="100%"
+            height="100%"
+            fit="contain"
+            style={{ display: 'block' }}
+            placeholder={
+              <Centred>
+                <CircularProgress data-testid="photo-loading" />
+              </Centred>
+            }
+            errorWidget={
+              <Centred>
+                <BrokenImageIcon />
+              </Centred>
+            }
           />
         </TransformComponent>
       </TransformWrapper>
-      {status !== 'shown' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          {status === 'loading' ? <CircularProgress data-testid="photo-loading" /> : <BrokenImageIcon />}
-        </Box>
-      )}
+    </Box>
+  );
+}
+
+function Centred(props: { children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      {props.children}
     </Box>
   );
 }

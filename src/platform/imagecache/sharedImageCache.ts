@@ -1,0 +1,26 @@
+import { openBrowserStores } from './browserStores';
+import { ImageCache, type ImageResolver } from './ImageCache';
+
+let shared: ImageResolver | undefined;
+
+/** Hands every address through: where no browser storage exists at all (jsdom, Node), there is nothing to cache in. */
+export const passThroughImages: ImageResolver = {
+  peek: () => undefined,
+  resolve: (url) => Promise.resolve(url),
+  release: () => {},
+  forget: () => {},
+};
+
+/** The cache every image view uses unless given another; made on first use. */
+export function getImageCache(): ImageResolver {
+  shared ??=
+    typeof globalThis.indexedDB === 'undefined' && typeof globalThis.caches === 'undefined'
+      ? passThroughImages
+      : new ImageCache({ open: openBrowserStores });
+  return shared;
+}
+
+/** Replaces the shared cache (tests, or a host with other needs); undefined makes a new one on next use. */
+export function setImageCache(cache: ImageResolver | undefined): void {
+  shared = cache;
+}

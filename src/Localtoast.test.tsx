@@ -12,13 +12,13 @@ afterEach(() => {
 
 describe('Localtoast', () => {
   it.each([
-    ['an error toast without a text', () => Localtoast.showErrorToast(), 'Something went wrong', 'rgb(244, 67, 54)'],
-    ['an error toast with a text', () => Localtoast.showErrorToast({ msg: 'No network' }), 'No network', 'rgb(244, 67, 54)'],
-    ['a toast', () => Localtoast.showToast('Nothing to send'), 'Nothing to send', 'rgb(255, 87, 34)'],
-  ])('shows %s in white at 16 for a second', (_case, show, text, background) => {
+    ['an error toast without a text', () => Localtoast.showErrorToast(), 'Something went wrong', 'rgb(244, 67, 54)', 'alert'],
+    ['an error toast with a text', () => Localtoast.showErrorToast({ msg: 'No network' }), 'No network', 'rgb(244, 67, 54)', 'alert'],
+    ['a toast', () => Localtoast.showToast('Nothing to send'), 'Nothing to send', 'rgb(255, 87, 34)', 'status'],
+  ])('shows %s in white at 16 for a second', (_case, show, text, background, role) => {
     render(<ToastHost />);
     act(() => show());
-    const toast = screen.getByRole('status');
+    const toast = screen.getByRole(role);
     expect(toast).toHaveTextContent(text);
     expect(toast).toHaveStyle({ backgroundColor: background, color: 'rgb(255, 255, 255)', fontSize: '16px' });
 

@@ -59,7 +59,7 @@ export function ToastHost(): ReactNode {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
       <SnackbarContent
-        role="status"
+        role={toast.background === RED ? "alert" : "status"}
         message={toast.message}
         sx={{ backgroundColor: toast.background, color: '#FFFFFF', fontSize: 16, justifyContent: 'center' }}
       />

@@ -66,3 +66,14 @@ describe('likes', () => {
     expect(TripUtils.doesUserLikedTrip(list, userId)).toBe(liked);
   });
 });
+
+describe('the place text of the hotel addresses', () => {
+  it.each([
+    ['absent', undefined, ''],
+    ['with a lone surrogate', 'Goa \uD800', 'Goa%20%EF%BF%BD'],
+  ])('is %s without breaking the address', (_name, place, encoded) => {
+    const day = new Date(2021, 4, 6);
+    expect(TripUtils.getBookingComUrl(place, day, day, 3)).toContain(`?ss=${encoded}&&checkin_monthday=6`);
+    expect(TripUtils.getAirbNbUrl(place, day, day, 3)).toContain(`/s/${encoded}/homes?adults=3`);
+  });
+});

@@ -14,8 +14,10 @@ function parts(date: Date | undefined): DateParts {
 }
 
 // Encoded so that a "/", "#", "&" or "?" in an address cannot break the path or the dates.
+// A lone surrogate would make the encoder throw; it becomes U+FFFD instead.
 function encodePlace(place: string | undefined): string {
-  return encodeURIComponent(place ?? '');
+  const wellFormed = (place ?? '').replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return encodeURIComponent(wellFormed);
 }
 
 export class TripUtils {

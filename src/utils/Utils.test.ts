@@ -41,6 +41,27 @@ describe('launching through the host', () => {
     expect(calls().map((c) => c[2])).toEqual([{ url: 'tel:+919876543210' }, { url: 'tel:+919876543210' }]);
   });
 
+  it('writes a mail through a mailto: address that holds only the address', async () => {
+    const calls = hostAnswers({ canLaunchUrl: { result: true }, launchUrl: { result: true } });
+    await Utils.launchMail('stay@palolem.example');
+    await Utils.launchMail('a?subject=x&cc=b@evil.example');
+    expect(calls().map((c) => c[2])).toEqual([
+      { url: 'mailto:stay@palolem.example' },
+      { url: 'mailto:stay@palolem.example' },
+      { url: 'mailto:a%3Fsubject%3Dx%26cc%3Db@evil.example' },
+      { url: 'mailto:a%3Fsubject%3Dx%26cc%3Db@evil.example' },
+    ]);
+  });
+
+  it('never logs the address it was asked to open', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    hostAnswers({ canLaunchUrl: { error: { code: 'BROKEN', message: '' } } });
+    await expect(Utils.launchInBrowser('https://secret.example/path')).rejects.toThrow();
+    await expect(Utils.makePhoneCall('9876543210')).rejects.toThrow();
+    const logged = log.mock.calls.flat().join('\n');
+    expect(logged).not.toMatch(/secret\.example|9876543210/);
+  });
+
   it.each<[string, Record<string, HostAnswer>]>([
     ['the host cannot open it', { canLaunchUrl: { result: false } }],
     ['the host answers no truth value', { canLaunchUrl: { result: 'yes' } }],
@@ -76,8 +97,16 @@ describe('launching without a host', () => {
   });
 
   it('opens a web address in a new tab cut off from the page', async () => {
+    const tab = { opener: {} as unknown };
+    open.mockReturnValue(tab as Window);
     await Utils.launchInBrowser('http://example.com/a b');
-    expect(open).toHaveBeenCalledWith('http://example.com/a%20b', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith('http://example.com/a%20b', '_blank');
+    expect(tab.opener).toBeNull();
+  });
+
+  it('reports a tab the browser blocked as not launched', async () => {
+    open.mockReturnValue(null);
+    await expect(Utils.launchInBrowser('https://example.com')).rejects.toThrow('Could not launch https://example.com');
   });
 
   it('cannot call a number', async () => {

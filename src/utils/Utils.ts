@@ -53,13 +53,27 @@ export class Utils {
   static async launchInBrowser(url: string): Promise<void> {
     const address = webAddress(url);
     if (address === undefined) throw new Error(`Could not launch ${url}`);
-    const asked = await askHost(address);
-    if (asked === 'opened') return;
-    if (asked === 'no host') {
-      // A plain browser: open a new tab, cut off from this page.
-      window.open(address, '_blank', 'noopener,noreferrer');
-      return;
-    }
-    throw new Error(`Could not launch ${url}`);
+    if (!(await openOutside(address))) throw new Error(`Could not launch ${url}`);
+  }
+
+  /** Opens the mail app with a message to the address; fails with "Could not launch " + email. */
+  static async launchMail(email: string): Promise<void> {
+    const address = email.trim();
+    // The address is the link's whole path: "?" or "&" in it must not add a subject or recipients.
+    if (address === '' || /[\s<>]/.test(address)) throw new Error(`Could not launch ${email}`);
+    const link = `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`;
+    if (!(await openOutside(link))) throw new Error(`Could not launch ${email}`);
   }
 }
+
+// The host opens the address; a plain browser opens a new tab, cut off from
+// this page. A tab the browser blocks counts as not opened.
+async function openOutside(address: string): Promise<boolean> {
+  const asked = await askHost(address);
+  if (asked !== 'no host') return asked === 'opened';
+  const opened = window.open(address, '_blank');
+  if (opened === null) return false;
+  opened.opener = null;
+  return true;
+}
+

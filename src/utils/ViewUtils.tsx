@@ -56,6 +56,11 @@ function TwoButtonAlert(props: TwoButtonAlertProps): ReactNode {
   );
 }
 
+/** Closes the dialog it was returned with, and nothing else. */
+export interface DialogHandle {
+  close(): void;
+}
+
 export class ViewUtils {
   /**
    * A modal loader with a spinner and the text, on the root navigator. A tap
@@ -67,8 +72,8 @@ export class ViewUtils {
 
   /**
    * A dialog with the title, the message and the buttons negativeText then
-   * positiveText. The buttons only run their callbacks, which close it; a tap
-   * outside closes it too.
+   * positiveText. The buttons only run their callbacks, which close it (the
+   * returned handle closes exactly this dialog); a tap outside closes it too.
    */
   static alertDialogWithTwoButtons(
     navigator: NavigatorState,
@@ -78,9 +83,12 @@ export class ViewUtils {
     negativeText: string,
     onPositive: () => void,
     onCancel: () => void,
-  ): void {
+  ): DialogHandle {
     const alert = { title, message, positiveText, negativeText, onPositive, onCancel };
-    void navigator.root.push(dialogRoute(() => <TwoButtonAlert {...alert} />, { barrierDismissible: true }));
+    const route = dialogRoute(() => <TwoButtonAlert {...alert} />, { barrierDismissible: true });
+    const root = navigator.root;
+    void root.push(route);
+    return { close: () => root.removeRoute(route) };
   }
 
   /** The like count of a trip with the filled heart when the user is among the likes; nothing without a list. */

@@ -73,7 +73,7 @@ async function oneRun(browser) {
     if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
   });
   await page.goto(`http://${HOST}:${MODULE_PORT}/index.html`);
-  await page.getByText('Waiting for the app to name the event').waitFor();
+  await page.getByRole('tab', { name: 'Info' }).waitFor();
   const beforeFirstScreen = [...scripts];
 
   const call = JSON.stringify({

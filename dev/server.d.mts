@@ -1,4 +1,5 @@
 export const INJECT_TAG: string;
+export const ROOM_SEED_PATH: string;
 export function injectHostScript(html: string): string;
 export interface RunningDevServer {
   url: string;

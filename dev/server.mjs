@@ -7,10 +7,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assertLoopback, listenOnLoopback } from './listen.mjs';
 import { seedSummary } from './backend/seed.mjs';
+import { roomSeedDocuments } from './backend/roomSeed.mjs';
 import { contentTypeOf, resolveInside } from './staticFiles.mjs';
 
 const HOST_DIR = fileURLToPath(new URL('./host/', import.meta.url));
 export const INJECT_TAG = '<script src="/dev-host/inject.js"></script>';
+
+/** Where the module built by `npm start` takes the seed of its in-memory document store. */
+export const ROOM_SEED_PATH = '/dev-host/room-seed.json';
 
 /**
  * Puts the host's receiver script first in the page's <head>, so that it runs
@@ -77,11 +81,15 @@ export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, ga
     'utf8',
   );
 
+  // The chat room of the seeded event, for the module's in-memory document store.
+  const roomSeed = Buffer.from(JSON.stringify(roomSeedDocuments({ apiBaseUrl: `${backendRoot}/api/` })), 'utf8');
+
   async function route(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     const { pathname } = new URL(req.url ?? '/', 'http://dev-server');
     if (pathname === '/' || pathname === '/index.html') return serveFile(res, HOST_DIR, 'index.html');
     if (pathname === '/config.json') return sendBody(res, 'application/json; charset=utf-8', config);
+    if (pathname === ROOM_SEED_PATH) return sendBody(res, 'application/json; charset=utf-8', roomSeed);
     if (pathname.startsWith('/dev-host/')) return serveFile(res, HOST_DIR, pathname.slice('/dev-host/'.length));
     if (pathname === '/module') {
       res.writeHead(301, { ...COMMON_HEADERS, Location: '/module/' });

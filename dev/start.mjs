@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startFakeBackend } from './backend/fakeBackend.mjs';
-import { startDevServer } from './server.mjs';
+import { ROOM_SEED_PATH, startDevServer } from './server.mjs';
 
 const HOST = '127.0.0.1';
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -40,7 +40,7 @@ function build(apiBaseUrl, what = 'the module', args = []) {
     console.log(`Building ${what} with VITE_API_BASE_URL=${apiBaseUrl} …`);
     building = spawn('npx', ['vite', 'build', ...args], {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl },
+      env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl, VITE_DOCSTORE_SEED_URL: process.env.VITE_DOCSTORE_SEED_URL ?? ROOM_SEED_PATH },
       stdio: 'inherit',
     });
     building.on('error', (error) => reject(new Error(`could not run vite: ${error.message}`)));

@@ -17,6 +17,6 @@ test('the first screen of the module loads no SQLite', async ({ page }) => {
     if (request.resourceType() === 'script' || request.url().endsWith('.wasm')) scripts.push(request.url());
   });
   await page.goto('/module/index.html');
-  await expect(page.getByText('Waiting for the app to name the event')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Info' })).toBeVisible();
   expect(scripts.filter((url) => /sql|\.wasm$/.test(url))).toEqual([]);
 });

@@ -5,10 +5,10 @@ test.describe('through the dev host page', () => {
   test('the default route shows trip details, which loads the event the host names', async ({ page }) => {
     const host = new HostPage(page);
     await host.open({ route: '/', user: 'u-ravi', event: 'evt-goa-2027' });
-    await expect(host.module.getByText('Waiting for the app to name the event')).toBeVisible();
+    await expect(host.module.getByTestId('event-creator')).toHaveText('Created by NA');
     await host.sendTripData();
     await expect(host.module.getByTestId('event-name')).toHaveText('Goa beach week');
-    await expect(host.module.getByTestId('event-creator')).toHaveText('by Asha Menon');
+    await expect(host.module.getByTestId('event-creator')).toHaveText('Created by Asha Menon');
     await expect(host.log()).toContainText('hostData');
     await page.screenshot({ path: 'test-results/trip-details.png' });
   });
@@ -22,7 +22,8 @@ test.describe('through the dev host page', () => {
       test(`"${route}" opens ${heading}`, async ({ page }) => {
         const host = new HostPage(page);
         await host.open({ route });
-        await expect(host.module.getByRole('heading', { level: 1 })).toHaveText(heading);
+        if (heading === 'Trip details') await expect(host.module.getByRole('tab', { name: 'Info' })).toBeVisible();
+        else await expect(host.module.getByRole('heading', { level: 1 })).toHaveText(heading);
       });
     }
   });
@@ -54,6 +55,6 @@ test('the module opened without a host waits for its data and sends nothing', as
   const messages: string[] = [];
   page.on('console', (message) => messages.push(message.text()));
   await page.goto('/module/index.html');
-  await expect(page.getByText('Waiting for the app to name the event')).toBeVisible();
+  await expect(page.getByTestId('event-creator')).toHaveText('Created by NA');
   expect(messages.join('\n')).not.toContain('dev-token');
 });

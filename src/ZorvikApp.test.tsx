@@ -24,7 +24,9 @@ beforeEach(() => {
 
 afterEach(() => setHostBridge(undefined));
 
-const home = () => screen.getByRole('heading', { level: 1 }).textContent;
+// Trip details is known by its tabs; the other homes by their titles.
+const home = () =>
+  screen.queryByRole('tab', { name: 'Info' }) !== null ? 'Trip details' : screen.getByRole('heading', { level: 1 }).textContent;
 
 describe('the home screen chosen by the route name', () => {
   it.each<[string | undefined, string, number]>([

@@ -31,6 +31,18 @@ export const GOOGLE_MAPS_KEY: string = setting(import.meta.env.VITE_GOOGLE_MAPS_
 /** Public access token of the static-map image service. Never log it. */
 export const MAPBOX_ACCESS_TOKEN: string = setting(import.meta.env.VITE_MAPBOX_ACCESS_TOKEN, '');
 
+/**
+ * Tile address template of the map view ("{z}/{x}/{y}" style, http or https).
+ * Empty by default: the map then draws its markers on a plain background and
+ * requests no remote tile.
+ */
+export const MAP_TILE_URL: string = ((url) => (/^https?:\/\//i.test(url) ? url : ''))(
+  setting(import.meta.env.VITE_MAP_TILE_URL, ''),
+);
+
+/** Attribution text that the tile service asks to be shown with its tiles. */
+export const MAP_TILE_ATTRIBUTION: string = setting(import.meta.env.VITE_MAP_TILE_ATTRIBUTION, '');
+
 // A bare host name: a scheme or a trailing slash given by mistake is dropped,
 // so the addresses built on it keep their shape.
 function hostSetting(value: string | undefined, fallback: string): string {
@@ -40,6 +52,40 @@ function hostSetting(value: string | undefined, fallback: string): string {
   return host === '' ? fallback : host;
 }
 
+/** Firebase web configuration; not secret in Firebase's model, but never logged. */
+export interface FirebaseWebConfig {
+  readonly projectId: string;
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly storageBucket: string;
+  readonly authDomain: string;
+  readonly messagingSenderId: string;
+}
+
+/** The Firebase project of the cloud document database; null (no project id) runs on the in-memory store. */
+export const FIREBASE_WEB_CONFIG: FirebaseWebConfig | null = firebaseWebConfig();
+
+function firebaseWebConfig(): FirebaseWebConfig | null {
+  const projectId = setting(import.meta.env.VITE_FIREBASE_PROJECT_ID, '');
+  if (projectId === '') return null;
+  return {
+    projectId,
+    apiKey: setting(import.meta.env.VITE_FIREBASE_API_KEY, ''),
+    appId: setting(import.meta.env.VITE_FIREBASE_APP_ID, ''),
+    storageBucket: setting(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+    authDomain: setting(import.meta.env.VITE_FIREBASE_AUTH_DOMAIN, ''),
+    messagingSenderId: setting(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+  };
+}
+
+/** "host:port" of a local Firestore emulator to connect to, or "" for the real service. */
+export const FIRESTORE_EMULATOR: string = setting(import.meta.env.VITE_FIRESTORE_EMULATOR, '');
+
+/** Where the in-memory document store fetches its starting documents (JSON), or "" for none. */
+export const DOCSTORE_SEED_URL: string = setting(import.meta.env.VITE_DOCSTORE_SEED_URL, '');
+
 // Masked in every diagnostic line, should one ever quote them.
 registerSecret(GOOGLE_MAPS_KEY);
 registerSecret(MAPBOX_ACCESS_TOKEN);
+registerSecret(FIREBASE_WEB_CONFIG?.apiKey ?? '');
+registerSecret(FIREBASE_WEB_CONFIG?.appId ?? '');

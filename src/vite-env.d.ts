@@ -6,6 +6,16 @@ interface ImportMetaEnv {
   readonly VITE_BOOKING_HOST?: string;
   readonly VITE_GOOGLE_MAPS_KEY?: string;
   readonly VITE_MAPBOX_ACCESS_TOKEN?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIRESTORE_EMULATOR?: string;
+  readonly VITE_DOCSTORE_SEED_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }
 
 interface ImportMeta {

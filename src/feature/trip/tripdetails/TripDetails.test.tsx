@@ -11,7 +11,8 @@ import { Event } from '../../create-event/data/model/Event';
 import { EventRepository } from '../data/EventRepository';
 import { TripRepository } from '../data/TripRepository';
 import { TripBloc } from '../data/TripBloc';
-import { TripDetailsScreenState } from './TripDetailsScreenState';
+import { TripDetailsScreenState, type TripDetailsServices } from './TripDetailsScreenState';
+import { NavigatorState } from '../../../platform/navigation';
 
 const TOKEN = 'tok-51c0ffee77';
 let host: FakeHostTransport;
@@ -35,6 +36,24 @@ const hostData = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
+const noServices: TripDetailsServices = {
+  openChat: () => {},
+  openCreateTrip: () => Promise.resolve(undefined),
+  openAddExpense: () => Promise.resolve(undefined),
+  showAttendingPopUp: () => Promise.resolve(undefined),
+  showUploadDialog: () => ({ close: () => {} }),
+  readRoomMembers: () => Promise.resolve([]),
+  appendTripDocument: () => Promise.resolve(),
+  sendDocument: () => Promise.resolve(undefined),
+  afterFrame: (step) => step(),
+  now: () => 0,
+};
+
+function newState(bloc: () => TripBloc): TripDetailsScreenState {
+  const root = new NavigatorState(undefined);
+  return new TripDetailsScreenState(bloc, () => root, noServices, new MethodChannel(DATA_CHANNEL, bridge));
+}
+
 function blocAnswering(getEvent: (id: unknown) => Promise<unknown>) {
   const api = fakeApiClient({ getEvent });
   return new TripBloc({
@@ -47,7 +66,7 @@ describe('the host call', () => {
   it('loads the named event and shows its name and creator', async () => {
     const getEvent = vi.fn(() => Promise.resolve(new Event({ id: 'evt-1', name: 'Goa Monsoon Trip', plannerName: 'Ravi' })));
     const bloc = blocAnswering(getEvent);
-    const state = new TripDetailsScreenState(() => bloc, new MethodChannel(DATA_CHANNEL, bridge));
+    const state = newState(() => bloc);
     state.initState();
     const answer = await host.callModule(DATA_CHANNEL, 'anything', hostData());
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,7 +78,7 @@ describe('the host call', () => {
 
   it('keeps the names the host gave over the event\'s own', async () => {
     const bloc = blocAnswering(() => Promise.resolve(new Event({ id: 'evt-1', name: 'Other', plannerName: 'Other' })));
-    const state = new TripDetailsScreenState(() => bloc, new MethodChannel(DATA_CHANNEL, bridge));
+    const state = newState(() => bloc);
     state.initState();
     await host.callModule(DATA_CHANNEL, 'm', hostData({ eventName: 'Goa', eventZorvikName: 'Asha' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -68,7 +87,7 @@ describe('the host call', () => {
 
   it('handles each answer once however often the host calls', async () => {
     const bloc = blocAnswering(() => Promise.resolve(new Event({ id: 'evt-1' })));
-    const state = new TripDetailsScreenState(() => bloc, new MethodChannel(DATA_CHANNEL, bridge));
+    const state = newState(() => bloc);
     const rendered = vi.spyOn(state, 'renderEventDetails');
     state.initState();
     await host.callModule(DATA_CHANNEL, 'm', hostData());
@@ -86,7 +105,7 @@ describe('the host call', () => {
   ])('answers %s with %s and loads nothing', async (_name, argument, expected) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const getEvent = vi.fn(() => Promise.resolve(new Event()));
-    const state = new TripDetailsScreenState(() => blocAnswering(getEvent), new MethodChannel(DATA_CHANNEL, bridge));
+    const state = newState(() => blocAnswering(getEvent));
     state.initState();
     const answer = await host.callModule(DATA_CHANNEL, 'm', argument);
     if (expected === 'null') expect(answer).toEqual({ result: null });
@@ -98,8 +117,8 @@ describe('the host call', () => {
   it('goes to the screen whose handler was installed last, even after that screen is gone', async () => {
     const first = vi.fn(() => Promise.resolve(new Event({ id: 'first' })));
     const last = vi.fn(() => Promise.resolve(new Event({ id: 'last' })));
-    const a = new TripDetailsScreenState(() => blocAnswering(first), new MethodChannel(DATA_CHANNEL, bridge));
-    const b = new TripDetailsScreenState(() => blocAnswering(last), new MethodChannel(DATA_CHANNEL, bridge));
+    const a = newState(() => blocAnswering(first));
+    const b = newState(() => blocAnswering(last));
     a.initState();
     b.initState();
     b.dispose();
@@ -112,7 +131,7 @@ describe('the host call', () => {
 it('sends "go_back" from the header\'s back arrow', async () => {
   host.autoAnswer = () => ({ result: null });
   render(<ZorvikApp routeName="/" />);
-  expect(screen.getByText(/Waiting for the app/)).toBeInTheDocument();
+  expect(screen.getByTestId('event-creator')).toHaveTextContent('Created by NA');
   await userEvent.click(screen.getByRole('button', { name: 'Back' }));
   const call = await host.waitForCall('go_back');
   expect(call).toMatchObject({ channel: DATA_CHANNEL, method: 'go_back', args: null });

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { HostPage } from './hostPage';
+
+const BACKEND = 'http://127.0.0.1:8281';
+
+async function openTripDetails(page: Page, user: string): Promise<HostPage> {
+  const host = new HostPage(page);
+  await host.open({ route: '/', user, event: 'evt-goa-2027' });
+  await host.sendTripData();
+  await expect(host.module.getByTestId('event-name')).toHaveText('Goa beach week');
+  return host;
+}
+
+interface StoredState {
+  events: Array<{ id: string; group: { members: Array<{ id: string; eventMemberState: string }> } }>;
+}
+
+async function memberState(page: Page, userId: string): Promise<string | undefined> {
+  const state = (await (await page.request.get(`${BACKEND}/__dev/state`)).json()) as StoredState;
+  return state.events.find((e) => e.id === 'evt-goa-2027')?.group.members.find((m) => m.id === userId)?.eventMemberState;
+}
+
+test('the host call loads the event: header, tabs and a marker per place', async ({ page }) => {
+  const host = await openTripDetails(page, 'u-ravi');
+  await expect(host.module.getByTestId('event-creator')).toHaveText('Created by Asha Menon');
+  for (const tab of ['Info', 'Dashboard', 'Photos', 'Documents', 'Expenses(Beta)']) {
+    await expect(host.module.getByRole('tab', { name: tab })).toBeVisible();
+  }
+  await expect(host.module.getByText('Group Members')).toBeVisible();
+  await expect(host.module.getByTestId('trip-map')).toHaveAttribute('data-markers', /\d+\.\d+,\d+\.\d+(;.+)+/);
+  await expect(host.module.getByTestId('member-state-button')).toHaveText('Drop out');
+  await page.screenshot({ path: 'test-results/trip-details-info.png' });
+});
+
+test('a like and a dislike round-trip through the back end', async ({ page }) => {
+  const host = await openTripDetails(page, 'u-ravi');
+  await host.module.getByRole('tab', { name: 'Dashboard' }).click();
+  const first = host.module.getByTestId('trip-suggestion').first();
+  await expect(first.getByTestId('trip-likes')).toHaveText(/3 likes/);
+  await page.screenshot({ path: 'test-results/trip-details-dashboard.png' });
+  await first.getByTestId('trip-likes').click();
+  await expect(first.getByTestId('trip-likes')).toHaveText(/2 likes/);
+  await expect(host.module.getByText('Please wait.....')).toBeHidden();
+  await first.getByTestId('trip-likes').click();
+  await expect(first.getByTestId('trip-likes')).toHaveText(/3 likes/);
+});
+
+test('the member-state button asks "Attending?" and the choice reaches the back end', async ({ page }) => {
+  const host = await openTripDetails(page, 'u-meera');
+  const button = host.module.getByTestId('member-state-button');
+  await expect(button).toHaveText('Are you attending?');
+  await button.click();
+  await expect(host.module.getByText('Attending?', { exact: true })).toBeVisible();
+  await expect(host.module.getByRole('button', { name: /Yup, I will|Nope, I wont|Tentative/ })).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/trip-details-attending.png' });
+  await host.module.getByRole('button', { name: 'Yup, I will' }).click();
+  await expect(button).toHaveText('Drop out');
+  expect(await memberState(page, 'u-meera')).toBe('INTERESTED');
+});
+
+test('a picked document is uploaded and the screen goes back to Info', async ({ page }) => {
+  const host = await openTripDetails(page, 'u-ravi');
+  await host.module.getByRole('tab', { name: 'Documents' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await host.module.getByRole('button', { name: 'Add' }).click();
+  await (await chooser).setFiles({ name: 'train-tickets.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 tickets') });
+  await expect(host.module.getByText('Image added successfully')).toBeVisible();
+  await expect(host.module.getByRole('tab', { name: 'Info' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a cancelled pick adds nothing and stays on Documents', async ({ page }) => {
+  const host = await openTripDetails(page, 'u-ravi');
+  await host.module.getByRole('tab', { name: 'Documents' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await host.module.getByRole('button', { name: 'Add' }).click();
+  await (await chooser).setFiles([]);
+  await expect(host.module.getByText('Image not added please select an image')).toBeVisible();
+  await expect(host.module.getByRole('tab', { name: 'Documents' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from '../widgets/PlaceholderPage';
+
+/** The room member documents of the event's chat room, as trip details read them. */
+export type RoomMemberDocuments = ReadonlyArray<Readonly<Record<string, unknown>>>;
+
+export interface ChatProps {
+  eventId: string | undefined;
+  eventName: string | undefined;
+  members: RoomMemberDocuments | undefined;
+  peerId: string;
+  peerAvatar: string;
+  userId: string | undefined;
+  userName: string | undefined;
+}
+
+/** The event's chat room. */
+export function Chat(props: ChatProps): ReactNode {
+  return (
+    <PlaceholderPage title={props.eventName ? `Chat: ${props.eventName}` : 'Chat'}>
+      The event's chat room: messages, photos, documents, voice notes and locations come here.
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+
+export const HEADER_MIN_EXTENT = 100;
+export const HEADER_MAX_EXTENT = 300;
+const DEEP_ORANGE = '#FF5722';
+
+/** How far the header is expanded for a scroll of `shrinkOffset`: 0 (collapsed) to 1. */
+export function headerPercent(shrinkOffset: number, expandedHeight = 200): { top: number; percent: number } {
+  const top = expandedHeight - shrinkOffset;
+  const proportion = 2 - expandedHeight / top;
+  const percent = proportion >= 0 && proportion <= 1 ? proportion : 0;
+  return { top, percent };
+}
+
+/**
+ * The collapsing header over the map: a bar with the back arrow and the
+ * event's name, and a card with the name and its creator that fades and
+ * narrows as the page scrolls.
+ */
+export function TripDetailsHeader(props: {
+  expandedHeight: number;
+  eventName: string;
+  eventZorvikName: string;
+  shrinkOffset: number;
+  onBack: () => void;
+}): ReactNode {
+  const { top, percent } = headerPercent(props.shrinkOffset, props.expandedHeight);
+  const expanded = percent > 0.3;
+  const extent = Math.max(HEADER_MAX_EXTENT - props.shrinkOffset, HEADER_MIN_EXTENT);
+  return (
+    <Box sx={{ position: 'relative', height: extent, pointerEvents: 'none' }} data-testid="trip-details-header">
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: expanded ? 'transparent' : DEEP_ORANGE,
+          pointerEvents: 'auto',
+        }}
+      >
+        <IconButton aria-label="Back" onClick={props.onBack} sx={{ color: expanded ? '#000000' : '#FFFFFF', ml: 0.5 }}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+          </svg>
+        </IconButton>
+        <Typography
+          component="h1"
+          sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 500, opacity: 1 - percent, ml: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {props.eventName}
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: Math.max(top, 0),
+          bottom: 0,
+          left: 30 * percent,
+          right: 30 * percent,
+          opacity: percent,
+          display: percent > 0 ? 'block' : 'none',
+        }}
+      >
+        <Paper elevation={20} sx={{ height: '100%', p: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center', pointerEvents: 'auto' }}>
+          <Typography sx={{ color: '#000000', fontSize: 20, fontWeight: 700 }} data-testid="event-name">
+            {props.eventName}
+          </Typography>
+          <Typography sx={{ mt: '5px' }} data-testid="event-creator">{`Created by ${props.eventZorvikName}`}</Typography>
+        </Paper>
+      </Box>
+    </Box>
+  );
+}

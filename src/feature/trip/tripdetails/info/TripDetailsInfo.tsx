@@ -1,0 +1,42 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { TabSpinner } from '../TabSpinner';
+import { TitleText } from '../../../../widgets/TitleText';
+import { EventMemberList } from '../../../eventmember/EventMemberList';
+import type { Event } from '../../../create-event/data/model/Event';
+import type { TripBloc } from '../../data/TripBloc';
+
+const NO_LIMIT = 10000000000000000;
+
+export interface TripDetailsInfoProps {
+  event: Event | undefined;
+  authToken: string | undefined;
+  tripBloc: TripBloc | undefined;
+  userId: string | undefined;
+}
+
+/** The "members" of the event's group, whatever the group holds; the member list reads it strictly. */
+function groupMembers(group: unknown): unknown {
+  if (typeof group !== 'object' || group === null || Array.isArray(group)) return undefined;
+  return Object.prototype.hasOwnProperty.call(group, 'members') && 'members' in group ? group.members : undefined;
+}
+
+/** The Info tab: the event's group members. */
+export function TripDetailsInfo(props: TripDetailsInfoProps): ReactNode {
+  const event = props.event;
+  if (event === undefined) {
+    return <TabSpinner />;
+  }
+  return (
+    <Box sx={{ bgcolor: '#FFFFFF', px: 2, pt: 2 }}>
+      <TitleText text="Group Members" color="#000000" fontSize={14} textAlign="left" maxLines={NO_LIMIT} />
+      <EventMemberList
+        members={groupMembers(event.group)}
+        admin={event.admin}
+        authToken={props.authToken}
+        tripBloc={props.tripBloc}
+        userId={props.userId}
+      />
+    </Box>
+  );
+}

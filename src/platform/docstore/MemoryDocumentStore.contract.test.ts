@@ -1,0 +1,5 @@
+// @vitest-environment node
+import { documentStoreContract } from './documentStoreContract';
+import { MemoryDocumentStore } from './MemoryDocumentStore';
+
+documentStoreContract('MemoryDocumentStore', () => new MemoryDocumentStore());

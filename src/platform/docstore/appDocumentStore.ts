@@ -1,0 +1,49 @@
+/**
+ * The app-wide document store, chosen by the build's settings: Firestore when
+ * a Firebase project is configured (loaded on first use, so the SDK stays out
+ * of the first screen's JavaScript), else the in-memory store, seeded from
+ * the seed address when one is set.
+ */
+import { DOCSTORE_SEED_URL, FIREBASE_WEB_CONFIG, FIRESTORE_EMULATOR } from '../../config';
+import { print } from '../log/logger';
+import { DeferredDocumentStore } from './DeferredDocumentStore';
+import type { DocumentStore } from './DocumentStore';
+import { MemoryDocumentStore } from './MemoryDocumentStore';
+
+let current: DocumentStore | null = null;
+
+export function getDocumentStore(): DocumentStore {
+  current ??= configuredStore();
+  return current;
+}
+
+/** Replaces the app-wide store (tests, the dev stand-ins); null goes back to the configured one. */
+export function setDocumentStore(store: DocumentStore | null): void {
+  current = store;
+}
+
+function configuredStore(): DocumentStore {
+  const firebaseConfig = FIREBASE_WEB_CONFIG;
+  if (firebaseConfig !== null) {
+    return new DeferredDocumentStore(
+      import('./FirestoreDocumentStore').then(({ openFirestoreDocumentStore }) =>
+        openFirestoreDocumentStore({ config: firebaseConfig, emulator: FIRESTORE_EMULATOR }),
+      ),
+    );
+  }
+  if (DOCSTORE_SEED_URL !== '') return new DeferredDocumentStore(seededStore(DOCSTORE_SEED_URL));
+  return new MemoryDocumentStore();
+}
+
+/** A seed that cannot be had leaves the store empty; the line says why. */
+export async function seededStore(url: string, fetchFn: typeof fetch = fetch): Promise<MemoryDocumentStore> {
+  try {
+    const response = await fetchFn(url);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const seed: unknown = await response.json();
+    return new MemoryDocumentStore({ seed });
+  } catch (error) {
+    print(`Document store: no seed from ${url} (${error instanceof Error ? error.message : String(error)}); starting empty`);
+    return new MemoryDocumentStore();
+  }
+}

@@ -1,0 +1,88 @@
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef } from 'react';
+import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import type { MapMarker } from './MapController';
+import { leafletController } from './leafletController';
+import { MAP_BACKGROUND, MAP_MAX_ZOOM, MAP_MIN_ZOOM, clampZoom } from './mapOptions';
+import type { MapViewProps } from './MapViewProps';
+import { defaultMapTiles } from './mapTiles';
+
+const MARKER_RADIUS = 8;
+const MARKER_STYLE = { color: '#ffffff', weight: 2, fillColor: '#e53935', fillOpacity: 1 } as const;
+
+/** The Leaflet map behind `MapView`; loaded on demand with Leaflet itself. */
+export default function LeafletMapView(props: MapViewProps) {
+  const {
+    initialCameraPosition,
+    markers,
+    onMapCreated,
+    zoomControlsEnabled = true,
+    gesturesEnabled = true,
+    height = '100%',
+    style,
+    className,
+  } = props;
+  const tiles = props.tiles === undefined ? defaultMapTiles() : props.tiles;
+  const { target, zoom } = initialCameraPosition;
+  const unique = uniqueMarkers(markers);
+  return (
+    <MapContainer
+      className={className}
+      style={{ height, width: '100%', background: MAP_BACKGROUND, ...style }}
+      center={[target.latitude, target.longitude]}
+      zoom={clampZoom(zoom)}
+      minZoom={MAP_MIN_ZOOM}
+      maxZoom={MAP_MAX_ZOOM}
+      zoomControl={zoomControlsEnabled}
+      attributionControl={tiles !== null}
+      dragging={gesturesEnabled}
+      touchZoom={gesturesEnabled}
+      scrollWheelZoom={gesturesEnabled}
+      doubleClickZoom={gesturesEnabled}
+      boxZoom={gesturesEnabled}
+      keyboard={gesturesEnabled}
+    >
+      {tiles !== null && <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={MAP_MAX_ZOOM} />}
+      {unique.map((marker) => (
+        <CircleMarker
+          key={marker.id}
+          center={[marker.position.latitude, marker.position.longitude]}
+          radius={MARKER_RADIUS}
+          pathOptions={MARKER_STYLE}
+          eventHandlers={{ add: (e) => tagMarker(e.target as { getElement?: () => Element | undefined }, marker.id) }}
+        />
+      ))}
+      <MapReady onMapCreated={onMapCreated} />
+    </MapContainer>
+  );
+}
+
+function uniqueMarkers(markers: Iterable<MapMarker>): MapMarker[] {
+  const byId = new Map<string, MapMarker>();
+  for (const m of markers) if (!byId.has(m.id)) byId.set(m.id, m);
+  return [...byId.values()];
+}
+
+// The id on the drawn element lets tests and the page's own tools find a marker.
+function tagMarker(layer: { getElement?: () => Element | undefined }, id: string): void {
+  const el = layer.getElement?.();
+  if (el === undefined) return;
+  el.setAttribute('data-marker-id', id);
+  el.classList.add('map-marker');
+}
+
+function MapReady({ onMapCreated }: { onMapCreated: MapViewProps['onMapCreated'] }) {
+  const map = useMap();
+  const callback = useRef(onMapCreated);
+  callback.current = onMapCreated;
+  useEffect(() => {
+    let live = true;
+    map.whenReady(() => {
+      if (live) callback.current?.(leafletController(map, () => live));
+    });
+    return () => {
+      live = false;
+    };
+  }, [map]);
+  return null;
+}

@@ -1,0 +1,30 @@
+import type { CSSProperties } from 'react';
+import type { CameraPosition, MapController, MapMarker } from './MapController';
+
+export interface MapTiles {
+  /** Tile address template, e.g. "https://tile.example.org/{z}/{x}/{y}.png". */
+  readonly url: string;
+  readonly attribution: string;
+}
+
+/*
+ * Options of a native map view that have no counterpart here: compass, map
+ * toolbar, own location, traffic, indoor view and lite mode. The camera's
+ * bearing and tilt are always 0.
+ */
+export interface MapViewProps {
+  /** Read when the map is created; later changes do not move the camera. */
+  readonly initialCameraPosition: CameraPosition;
+  readonly markers: Iterable<MapMarker>;
+  /** Called once per map, as soon as it can take camera moves. */
+  readonly onMapCreated?: (controller: MapController) => void;
+  /** Default true. */
+  readonly zoomControlsEnabled?: boolean;
+  /** Dragging, pinch, wheel, double-tap and keyboard zoom. Default true. */
+  readonly gesturesEnabled?: boolean;
+  /** Tiles under the markers; default from the build settings (none unless set). */
+  readonly tiles?: MapTiles | null;
+  readonly height?: number | string;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+}

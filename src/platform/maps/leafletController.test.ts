@@ -1,0 +1,43 @@
+import type { Map as LeafletMap } from 'leaflet';
+import { describe, expect, it, vi } from 'vitest';
+import { LatLng } from '../../utils/MapUtils';
+import { leafletController } from './leafletController';
+
+function stubMap(width: number, height: number) {
+  const fitBounds = vi.fn();
+  const panTo = vi.fn();
+  const map = { getSize: () => ({ x: width, y: height }), fitBounds, panTo } as unknown as LeafletMap;
+  return { map, fitBounds, panTo };
+}
+
+const bounds = { southwest: new LatLng(12, 77), northeast: new LatLng(14, 78) };
+
+describe('leafletController.animateCamera', () => {
+  it.each([
+    ['fits with the padding asked', 400, 250, 50, 50],
+    ['narrows a padding wider than the map', 90, 250, 50, 44],
+    ['treats a bad padding as none', 400, 250, Number.NaN, 0],
+  ])('%s', (_name, w, h, padding, expected) => {
+    const { map, fitBounds } = stubMap(w, h);
+    leafletController(map, () => true).animateCamera(bounds, padding);
+    expect(fitBounds).toHaveBeenCalledWith(
+      [
+        [12, 77],
+        [14, 78],
+      ],
+      { padding: [expected, expected], animate: true },
+    );
+  });
+
+  it('only centres a map that has no size yet, and does nothing once the map is gone', () => {
+    const { map, fitBounds, panTo } = stubMap(0, 0);
+    let live = true;
+    const controller = leafletController(map, () => live);
+    controller.animateCamera(bounds, 50);
+    expect(panTo).toHaveBeenCalledWith([13, 77.5], { animate: false });
+    live = false;
+    controller.animateCamera(bounds, 50);
+    expect(panTo).toHaveBeenCalledTimes(1);
+    expect(fitBounds).not.toHaveBeenCalled();
+  });
+});

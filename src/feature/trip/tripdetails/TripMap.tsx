@@ -11,7 +11,14 @@ const INITIAL_CAMERA = { target: new LatLng(13.189939, 77.339129), zoom: 100 };
 export function TripMap(props: { markers: readonly MapMarker[]; onMapCreated: (controller: TripMapController) => void }): ReactNode {
   return (
     <div data-testid="trip-map" data-markers={props.markers.map((m) => m.id).join(';')} style={{ width: '100%', height: '100%' }}>
-      <MapView initialCameraPosition={INITIAL_CAMERA} markers={props.markers} onMapCreated={props.onMapCreated} height="100%" />
+      {/* The page scrolls over the map and takes its touches, so zoom buttons there could never be pressed. */}
+      <MapView
+        initialCameraPosition={INITIAL_CAMERA}
+        markers={props.markers}
+        onMapCreated={props.onMapCreated}
+        zoomControlsEnabled={false}
+        height="100%"
+      />
     </div>
   );
 }

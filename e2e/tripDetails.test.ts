@@ -77,3 +77,15 @@ test('a cancelled pick adds nothing and stays on Documents', async ({ page }) =>
   await expect(host.module.getByText('Image not added please select an image')).toBeVisible();
   await expect(host.module.getByRole('tab', { name: 'Documents' })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a wheel turn over the header scrolls the page and collapses the header', async ({ page }) => {
+  const host = await openTripDetails(page, 'u-asha');
+  const header = host.module.getByTestId('trip-details-header');
+  const box = await header.boundingBox();
+  if (box === null) throw new Error('no header');
+  await page.mouse.move(box.x + box.width / 2, box.y + 150);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => host.module.getByTestId('trip-details-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(150);
+  await expect(header).toHaveCSS('height', '100px');
+  await page.screenshot({ path: 'test-results/trip-details-collapsed.png' });
+});

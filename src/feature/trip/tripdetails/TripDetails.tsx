@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent, type WheelEvent } from 'react';
 import { useBloc } from '../../../common/bloc/BlocProvider';
 import { PendingLoadersProvider } from '../../../common/loaders/PendingLoaders';
 import { useScreenState } from '../../../common/state/useScreenState';
@@ -83,8 +83,33 @@ function ChatIcon(): ReactNode {
   );
 }
 
+/**
+ * The header and the tab bar lie over the scrolling page; a wheel turn or a
+ * vertical drag that starts on them scrolls the page, as in one scroll view.
+ */
+function useScrollForwarding(scroller: RefObject<HTMLDivElement | null>) {
+  const lastY = useRef<number | undefined>(undefined);
+  return {
+    onWheel: (event: WheelEvent) => scroller.current?.scrollBy({ top: event.deltaY }),
+    onTouchStart: (event: TouchEvent) => {
+      lastY.current = event.touches[0]?.clientY;
+    },
+    onTouchMove: (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (y === undefined || lastY.current === undefined) return;
+      scroller.current?.scrollBy({ top: lastY.current - y });
+      lastY.current = y;
+    },
+    onTouchEnd: () => {
+      lastY.current = undefined;
+    },
+  };
+}
+
 function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNode {
   const [shrinkOffset, setShrinkOffset] = useState(0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const forwarding = useScrollForwarding(scroller);
   const extent = Math.max(HEADER_MAX_EXTENT - shrinkOffset, HEADER_MIN_EXTENT);
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
@@ -92,10 +117,12 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 250, zIndex: 0, isolation: 'isolate' }}>
         <TripMap markers={[...state.markers.values()]} onMapCreated={(controller) => state._onMapCreated(controller)} />
       </Box>
+      {/* The page shows only below the pinned header and tab bar, as a scroll view's body would. */}
       <Box
+        ref={scroller}
         data-testid="trip-details-scroll"
         onScroll={(event) => setShrinkOffset(Math.max(0, event.currentTarget.scrollTop))}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', clipPath: `inset(${extent + TAB_BAR_HEIGHT}px 0 0 0)` }}
       >
         <Box sx={{ minHeight: `calc(100% + ${HEADER_MAX_EXTENT - HEADER_MIN_EXTENT}px)`, pointerEvents: 'none' }}>
           <Box sx={{ height: HEADER_MAX_EXTENT + TAB_BAR_HEIGHT }} />
@@ -104,7 +131,7 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
           </Box>
         </Box>
       </Box>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }} {...forwarding}>
         <TripDetailsHeader
           expandedHeight={200}
           eventName={state.eventName ?? ''}
@@ -113,18 +140,21 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
           onBack={() => state.goBack()}
         />
       </Box>
-      <Box sx={{ position: 'absolute', top: extent, left: 0, right: 0, height: TAB_BAR_HEIGHT, bgcolor: '#FFFFFF', boxShadow: 1 }}>
+      <Box sx={{ position: 'absolute', top: extent, left: 0, right: 0, height: TAB_BAR_HEIGHT, bgcolor: '#FFFFFF', boxShadow: 1 }} {...forwarding}>
         <Tabs
           value={state.selectedTab}
           onChange={(_event, index: number) => state.selectTab(index)}
           variant="scrollable"
           scrollButtons={false}
           textColor="inherit"
+          // The indicator is as wide as the label, not the whole tab.
+          slotProps={{ indicator: { children: <span className="tab-indicator" /> } }}
           sx={{
             minHeight: TAB_BAR_HEIGHT,
             '& .MuiTab-root': { color: '#9E9E9E', textTransform: 'none', fontSize: 15, minHeight: TAB_BAR_HEIGHT },
             '& .MuiTab-root.Mui-selected': { color: DEEP_ORANGE },
-            '& .MuiTabs-indicator': { backgroundColor: DEEP_ORANGE },
+            '& .MuiTabs-indicator': { display: 'flex', justifyContent: 'center', backgroundColor: 'transparent' },
+            '& .tab-indicator': { width: 'calc(100% - 32px)', backgroundColor: DEEP_ORANGE },
           }}
         >
           {TAB_TITLES.map((title) => (
@@ -161,7 +191,8 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
         <Fab
           aria-label={state.fabIcon === 'chat' ? 'Open the chat' : 'Add'}
           onClick={() => state.onFloatingButton()}
-          sx={{ position: 'absolute', right: 16, bottom: BOTTOM_BAR_HEIGHT / 2, bgcolor: DEEP_ORANGE, color: '#FFFFFF', '&:hover': { bgcolor: '#F4511E' } }}
+          // Docked: its centre on the bottom bar's top edge.
+          sx={{ position: 'absolute', right: 16, bottom: BOTTOM_BAR_HEIGHT - 28, bgcolor: DEEP_ORANGE, color: '#FFFFFF', '&:hover': { bgcolor: '#F4511E' } }}
         >
           {state.fabIcon === 'chat' ? <ChatIcon /> : <AddIcon />}
         </Fab>

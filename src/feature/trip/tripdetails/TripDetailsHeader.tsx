@@ -32,7 +32,7 @@ export function TripDetailsHeader(props: {
   const expanded = percent > 0.3;
   const extent = Math.max(HEADER_MAX_EXTENT - props.shrinkOffset, HEADER_MIN_EXTENT);
   return (
-    <Box sx={{ position: 'relative', height: extent, pointerEvents: 'none' }} data-testid="trip-details-header">
+    <Box sx={{ position: 'relative', height: extent }} data-testid="trip-details-header">
       <Box
         sx={{
           position: 'absolute',
@@ -43,7 +43,6 @@ export function TripDetailsHeader(props: {
           display: 'flex',
           alignItems: 'center',
           backgroundColor: expanded ? 'transparent' : DEEP_ORANGE,
-          pointerEvents: 'auto',
         }}
       >
         <IconButton aria-label="Back" onClick={props.onBack} sx={{ color: expanded ? '#000000' : '#FFFFFF', ml: 0.5 }}>
@@ -69,7 +68,7 @@ export function TripDetailsHeader(props: {
           display: percent > 0 ? 'block' : 'none',
         }}
       >
-        <Paper elevation={20} sx={{ height: '100%', p: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center', pointerEvents: 'auto' }}>
+        <Paper elevation={20} sx={{ height: '100%', p: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <Typography sx={{ color: '#000000', fontSize: 20, fontWeight: 700 }} data-testid="event-name">
             {props.eventName}
           </Typography>

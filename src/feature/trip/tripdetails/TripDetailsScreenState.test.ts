@@ -237,11 +237,13 @@ describe('the trip-document upload', () => {
   ])('closes the dialog and shows an error toast on %s, staying on the tab', async (_name, overrides, message) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const toast = vi.spyOn(Localtoast, 'showErrorToast');
+    const success = vi.spyOn(Localtoast, 'showToast');
     const { state, services } = await loaded(new Event({ id: 'evt-1' }), overrides);
     state.selectTab(TAB_DOCUMENTS);
     await state.uploadTripDocument();
     expect(services.opened.slice(-1)).toEqual(['upload dialog closed']);
     expect(toast).toHaveBeenCalledWith(...(message === undefined ? [] : [{ msg: message }]));
+    expect(success).not.toHaveBeenCalled();
     expect(state.selectedTab).toBe(TAB_DOCUMENTS);
   });
 });

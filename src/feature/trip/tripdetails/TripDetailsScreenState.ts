@@ -159,9 +159,9 @@ export class TripDetailsScreenState extends ScreenState {
         Localtoast.showErrorToast();
         return;
       case Status.COMPLETED: {
+        if (this.event !== undefined) this.loaders.closeOne();
         const event = response.data;
         if (event === undefined) return;
-        if (this.event !== undefined) this.loaders.closeOne();
         this.event = event;
         if (!this.eventName) this.eventName = event.name;
         if (!this.eventZorvikName) this.eventZorvikName = event.plannerName;
@@ -290,10 +290,15 @@ export class TripDetailsScreenState extends ScreenState {
   /** The Documents tab's button: a picked file is uploaded and added to the room's trip documents. */
   async uploadTripDocument(): Promise<void> {
     const eventId = this.eventId;
+    // Without the host's event and user there is no room to add to: nothing is picked or uploaded.
+    if (eventId === undefined || eventId === '' || this.userId === undefined) {
+      Localtoast.showErrorToast();
+      return;
+    }
     const dialog = this.services.showUploadDialog();
     try {
-      const content = this.userId === undefined ? undefined : await this.services.sendDocument(this.userId);
-      if (content === undefined || eventId === undefined || eventId === '') {
+      const content = await this.services.sendDocument(this.userId);
+      if (content === undefined) {
         dialog.close();
         Localtoast.showErrorToast({ msg: 'Image not added please select an image' });
         return;

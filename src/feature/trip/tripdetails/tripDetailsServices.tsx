@@ -9,6 +9,7 @@ import { Chat } from '../../../chat/Chat';
 import { DocumentSender } from '../../../chat/ChatFeatures/DocumentSender';
 import { dialogRoute, pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigation';
 import { ViewUtils } from '../../../utils/ViewUtils';
+import { themeColor } from '../../../const';
 import type { EventMemberState } from '../../../common/models/EventMemberState';
 import { CreateTripScreen, CreateTripScreenUsage } from '../screens/CreateTripScreen';
 import { AddExpense } from './expense/AddExpense';
@@ -34,7 +35,7 @@ function AttendingDialog(props: { options: readonly string[] }): ReactNode {
 function UploadingDialog(): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', p: 3 }}>
-      {ViewUtils.getCircularLoader()}
+      {ViewUtils.getCircularLoader({ color: themeColor })}
       <Typography>Uploading File ... </Typography>
     </Box>
   );

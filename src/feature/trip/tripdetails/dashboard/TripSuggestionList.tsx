@@ -89,12 +89,13 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="trip-suggestions">
       {trips.map((trip, index) => {
-        const destinations = (trip.destinations ?? []).filter((d): d is Destination => d !== undefined);
+        const destinations = trip.destinations ?? [];
         const first = destinations[0];
         const last = destinations[destinations.length - 1];
         const likes = trip.likes === undefined ? undefined : trip.likes.filter((like): like is TravelLike => like !== undefined);
+        // Trips are only ever appended, and two may share an id: the position is the key.
         return (
-          <Box component="li" key={trip.id ?? `trip-${index}`} data-testid="trip-suggestion">
+          <Box component="li" key={index} data-testid="trip-suggestion">
             <Box
               role="button"
               tabIndex={0}

@@ -17,11 +17,14 @@ function controlledCache(peeked?: string) {
     release: vi.fn<(src: string) => void>(),
     forget: vi.fn<(url: string) => void>(),
   } satisfies ImageResolver;
+  // The view asks the cache only after the frame that shows the plain address.
+  const asked = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const answer = (url: string, src: string): Promise<void> =>
     act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
       answers.get(url)?.(src);
     });
-  return { cache, answer };
+  return { cache, answer, asked };
 }
 
 const image = (): HTMLImageElement => screen.getByRole('img') as HTMLImageElement;
@@ -51,9 +54,19 @@ describe('CachedNetworkImage', () => {
     expect(image().getAttribute('src')).toBe(CACHED);
   });
 
-  it('gives back a copy that arrives after the view has gone', async () => {
-    const { cache, answer } = controlledCache();
+  it('asks the cache nothing for a view that goes before its first frame is over', async () => {
+    const { cache, asked } = controlledCache();
     const view = render(<CachedNetworkImage url={URL_A} alt="Avatar" cache={cache} />);
+    expect(cache.resolve).not.toHaveBeenCalled();
+    view.unmount();
+    await asked();
+    expect(cache.resolve).not.toHaveBeenCalled();
+  });
+
+  it('gives back a copy that arrives after the view has gone', async () => {
+    const { cache, answer, asked } = controlledCache();
+    const view = render(<CachedNetworkImage url={URL_A} alt="Avatar" cache={cache} />);
+    await asked();
     view.unmount();
     await answer(URL_A, CACHED);
     expect(cache.release).toHaveBeenCalledWith(CACHED);

@@ -51,18 +51,23 @@ function CachedImageView(props: CachedNetworkImageProps & { url: string; cache: 
     if (url === '') return undefined;
     let active = true;
     let held: string | undefined;
-    void cache.resolve(url).then((resolved) => {
-      if (!active) {
-        cache.release(resolved);
-        return;
-      }
-      held = resolved;
-      // A copy that arrives after the plain address failed (offline) still shows.
-      setView((current) =>
-        current.src === resolved ? current : { src: resolved, phase: current.phase === 'failed' ? 'loading' : current.phase },
-      );
-    });
+    // Resolved after the frame that shows the plain address, so the cache's
+    // start-up (SQLite, storage) never delays the first showing of a screen.
+    const timer = setTimeout(() => {
+      void cache.resolve(url).then((resolved) => {
+        if (!active) {
+          cache.release(resolved);
+          return;
+        }
+        held = resolved;
+        // A copy that arrives after the plain address failed (offline) still shows.
+        setView((current) =>
+          current.src === resolved ? current : { src: resolved, phase: current.phase === 'failed' ? 'loading' : current.phase },
+        );
+      });
+    }, 0);
     return () => {
+      clearTimeout(timer);
       active = false;
       if (held !== undefined) cache.release(held);
     };

@@ -55,6 +55,12 @@ export interface GroupAdmins {
   readonly admins: readonly unknown[] | undefined;
 }
 
+/** The "members" of a group, unread; a group that is not an object has none. */
+export function readGroupMembers(group: unknown): unknown {
+  if (typeof group !== 'object' || group === null || Array.isArray(group)) return undefined;
+  return Object.hasOwn(group, 'members') ? (group as JsonObject).members : undefined;
+}
+
 /** "adminId" and "admins" of a group; a group that is not an object, or keys of another type, read as absent. */
 export function readGroupAdmins(group: unknown): GroupAdmins {
   if (typeof group !== 'object' || group === null || Array.isArray(group)) {

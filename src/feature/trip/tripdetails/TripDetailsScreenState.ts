@@ -198,8 +198,7 @@ export class TripDetailsScreenState extends ScreenState {
 
   getBottomButtonText(): string {
     if (this.event?.isExpired === true) return 'Event is Expired';
-    const text = this.event?.memberActionButtonText;
-    return text !== undefined && text !== '' ? text : '';
+    return this.event?.memberActionButtonText ?? '';
   }
 
   setFloatingActionButtonIconAndText(): void {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { TabSpinner } from '../TabSpinner';
 import { TitleText } from '../../../../widgets/TitleText';
 import { EventMemberList } from '../../../eventmember/EventMemberList';
+import { readGroupMembers } from '../../../eventmember/memberRecords';
 import type { Event } from '../../../create-event/data/model/Event';
 import type { TripBloc } from '../../data/TripBloc';
 
@@ -15,12 +16,6 @@ export interface TripDetailsInfoProps {
   userId: string | undefined;
 }
 
-/** The "members" of the event's group, whatever the group holds; the member list reads it strictly. */
-function groupMembers(group: unknown): unknown {
-  if (typeof group !== 'object' || group === null || Array.isArray(group)) return undefined;
-  return Object.prototype.hasOwnProperty.call(group, 'members') && 'members' in group ? group.members : undefined;
-}
-
 /** The Info tab: the event's group members. */
 export function TripDetailsInfo(props: TripDetailsInfoProps): ReactNode {
   const event = props.event;
@@ -31,7 +26,7 @@ export function TripDetailsInfo(props: TripDetailsInfoProps): ReactNode {
     <Box sx={{ bgcolor: '#FFFFFF', px: 2, pt: 2 }}>
       <TitleText text="Group Members" color="#000000" fontSize={14} textAlign="left" maxLines={NO_LIMIT} />
       <EventMemberList
-        members={groupMembers(event.group)}
+        members={readGroupMembers(event.group)}
         admin={event.admin}
         authToken={props.authToken}
         tripBloc={props.tripBloc}

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { ZorvikApp } from './ZorvikApp';
+import { ZorvikApp } from './app/ZorvikApp';
 import { getHostBridge } from './platform/host/bridge';
 import { readInitialRoute } from './platform/host/initialRoute';
 

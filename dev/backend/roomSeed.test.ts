@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
-import { MemoryDocumentStore, collection, doc } from '../../src/platform/docstore';
+import { MemoryDocumentStore, collection, doc } from '@/platform/docstore';
 import { roomSeedDocuments } from './roomSeed.mjs';
 
 it('seeds the Goa room with two trip documents and a member document per event member', async () => {

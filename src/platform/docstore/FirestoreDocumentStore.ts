@@ -6,7 +6,7 @@
  */
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import * as sdk from 'firebase/firestore';
-import type { FirebaseWebConfig } from '../../config';
+import type { FirebaseWebConfig } from '@/lib/settings/settings';
 import {
   MAX_WRITES_PER_COMMIT,
   type DocumentChange,

@@ -4,8 +4,8 @@
  * of the first screen's JavaScript), else the in-memory store, seeded from
  * the seed address when one is set.
  */
-import { DOCSTORE_SEED_URL, FIREBASE_WEB_CONFIG, FIRESTORE_EMULATOR } from '../../config';
-import { print } from '../log/logger';
+import { DOCSTORE_SEED_URL, FIREBASE_WEB_CONFIG, FIRESTORE_EMULATOR } from '@/lib/settings/settings';
+import { print } from '@/platform/log/logger';
 import { DeferredDocumentStore } from './DeferredDocumentStore';
 import type { DocumentStore } from './DocumentStore';
 import { MemoryDocumentStore } from './MemoryDocumentStore';

@@ -1,4 +1,4 @@
-import { FIREBASE_WEB_CONFIG } from '../../config';
+import { FIREBASE_WEB_CONFIG } from '@/lib/settings/settings';
 import { FirebaseFileStore } from './FirebaseFileStore';
 import type { FileStore } from './FileStore';
 import { loadFirebaseStorage } from './loadFirebaseStorage';

@@ -1,6 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { FirebaseStorage } from 'firebase/storage';
-import type { FirebaseWebConfig } from '../../config';
+import type { FirebaseWebConfig } from '@/lib/settings/settings';
 
 /**
  * The storage client of the app's default firebase app, made from the web

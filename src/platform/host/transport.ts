@@ -1,4 +1,4 @@
-import { print } from '../log/logger';
+import { print } from '@/platform/log/logger';
 import { PlatformException } from './errors';
 
 /** How message texts travel between the module and the host. */

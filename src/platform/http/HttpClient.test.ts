@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
-import { RecordingServer, type Answer } from '../../test/recordingServer';
+import { RecordingServer, type Answer } from './testing/RecordingServer';
 import { HttpClient, HttpConnectionError, HttpStatusError, HttpTimeoutError } from './HttpClient';
 
 let server: RecordingServer;

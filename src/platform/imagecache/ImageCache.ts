@@ -1,4 +1,4 @@
-import { print } from '../log/logger';
+import { print } from '@/platform/log/logger';
 import { imageCacheKey } from './cacheKey';
 import { fetchImage } from './fetchImage';
 import type { ImageByteStore } from './ImageByteStore';

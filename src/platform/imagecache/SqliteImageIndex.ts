@@ -1,5 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-import { print } from '../log/logger';
+import { print } from '@/platform/log/logger';
 import type { ImageIndex, ImageIndexEntry } from './ImageIndex';
 import type { SnapshotStore } from './SnapshotStore';
 

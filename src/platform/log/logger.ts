@@ -5,6 +5,8 @@
  * registered.
  */
 
+import { BUILD_SECRETS } from '@/lib/settings/settings';
+
 const MIN_SECRET_LENGTH = 6;
 const MASK = '***';
 
@@ -16,6 +18,8 @@ export function registerSecret(secret: string): void {
   if (secrets.includes(secret)) return;
   secrets = [...secrets, secret].sort((a, b) => b.length - a.length);
 }
+
+for (const secret of BUILD_SECRETS) registerSecret(secret);
 
 export function print(message: string): void {
   console.log(mask(String(message)));

@@ -1,4 +1,4 @@
-import type { LatLngBounds } from '../../utils/MapUtils';
+import type { LatLngBounds } from '@/lib/geo/MapUtils';
 import type { MapController } from './MapController';
 
 /** Records camera moves, for tests of screens that drive a map. */

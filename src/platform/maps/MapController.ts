@@ -1,4 +1,4 @@
-import type { LatLng, LatLngBounds } from '../../utils/MapUtils';
+import type { LatLng, LatLngBounds } from '@/lib/geo/MapUtils';
 
 /** What a screen may do with a map once it is ready. */
 export interface MapController {

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { LatLng } from '../../utils/MapUtils';
+import { LatLng } from '@/lib/geo/MapUtils';
 import type { MapController } from './MapController';
 import { MapView } from './MapView';
 import { clampZoom, MAP_MAX_ZOOM } from './mapOptions';

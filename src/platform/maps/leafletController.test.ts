@@ -1,6 +1,6 @@
 import type { Map as LeafletMap } from 'leaflet';
 import { describe, expect, it, vi } from 'vitest';
-import { LatLng } from '../../utils/MapUtils';
+import { LatLng } from '@/lib/geo/MapUtils';
 import { leafletController } from './leafletController';
 
 function stubMap(width: number, height: number) {

@@ -1,5 +1,5 @@
 import type { Map as LeafletMap } from 'leaflet';
-import type { LatLngBounds } from '../../utils/MapUtils';
+import type { LatLngBounds } from '@/lib/geo/MapUtils';
 import type { MapController } from './MapController';
 
 /** The controller over a Leaflet map; `isLive` turns false once the map is removed. */

@@ -1,4 +1,4 @@
-import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '../../config';
+import { MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '@/lib/settings/settings';
 import type { MapTiles } from './MapViewProps';
 
 /** The tiles of the build settings; null (no tiles, no requests) unless an address is set. */

@@ -1,8 +1,8 @@
 import { memo, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import type { HostBridge } from '../host/bridge';
-import { setPlatformMethodHandler } from '../host/platformMethods';
+import type { HostBridge } from '@/platform/host/bridge';
+import { setPlatformMethodHandler } from '@/platform/host/platformMethods';
 import { CoveredContext, NavigatorContext, RouteContext } from './contexts';
 import { HistorySync } from './historySync';
 import { NavigatorState } from './NavigatorState';
@@ -54,7 +54,8 @@ export function Navigator(props: NavigatorProps) {
       for (const cleanup of cleanups) cleanup();
       state.dispose();
     };
-    // Set up once: a navigator keeps its place in the tree for its whole life.
+    // A navigator keeps its place in the tree, its parent and its host for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up once, on mount
   }, []);
 
   let topPage = 0;

@@ -1,4 +1,4 @@
-import { print } from '../log/logger';
+import { print } from '@/platform/log/logger';
 import { CLOSED_ERROR, deliverSafely, type Subscription } from './Subscription';
 
 export type { Subscription } from './Subscription';

@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { RecordingServer } from '@/platform/http/testing/RecordingServer';
+import { ApiClient } from '@/data/api/ApiClient';
+import { Status, type ApiResponse } from '@/data/api/ApiResponse';
+import type { Event } from '@/data/models/Event';
+import { EventRepository } from './EventRepository';
+import { TripRepository } from './TripRepository';
+import { TripBloc } from './TripBloc';
+
+let server: RecordingServer;
+let base: string;
+
+beforeEach(async () => {
+  server = new RecordingServer();
+  base = await server.start();
+});
+afterEach(() => server.stop());
+
+it('loads an event through the real client, carrying the newest token', async () => {
+  server.answer = () => ({
+    contentType: 'application/json',
+    body: JSON.stringify({ id: 'evt-1', name: 'Goa Monsoon Trip', plannerName: 'Asha', startDateTime: '2027-07-01T09:00:00.000Z' }),
+  });
+  const bloc = new TripBloc({
+    makeTripRepository: (token) => new TripRepository(token, (http, t) => ApiClient(http, t, base)),
+    makeEventRepository: (token) => new EventRepository(token, (http, t) => ApiClient(http, t, base)),
+  });
+  const answers: Array<ApiResponse<Event>> = [];
+  bloc.eventDetailsStream.listen((response) => answers.push(response));
+  bloc.init('first-token');
+  bloc.init('second-token');
+  await bloc.getEvent('second-token', 'evt 1');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  expect(server.received.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+    ['GET', '/api/event/evt%201', 'second-token'],
+  ]);
+  expect(answers.map((a) => a.status)).toEqual([Status.COMPLETED]);
+  expect(answers[0]?.data?.name).toBe('Goa Monsoon Trip');
+  expect(answers[0]?.data?.startDateTime?.getHours()).toBe(9);
+});

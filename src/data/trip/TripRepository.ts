@@ -1,0 +1,55 @@
+import type { ApiClient } from '@/data/api/ApiClient';
+import { BaseModel } from '@/data/api/BaseModel';
+import { HttpClient } from '@/platform/http/HttpClient';
+import type { Event } from '@/data/models/Event';
+import type { AddTripSuggestion } from '@/data/models/AddTripSuggestion';
+import type { Trip } from '@/data/models/Trip';
+import type { Transport } from '@/data/models/Transport';
+import type { Stay } from '@/data/models/Stay';
+import { defaultApiClientFactory, type ApiClientFactory } from '@/data/api/apiClientFactory';
+
+
+/** Loading an event, and the trip, transport and stay suggestions with their likes. */
+export class TripRepository {
+  readonly httpClient: HttpClient;
+  readonly apiClient: ApiClient;
+
+  constructor(token: string, makeApiClient: ApiClientFactory = defaultApiClientFactory) {
+    this.httpClient = new HttpClient();
+    this.apiClient = makeApiClient(this.httpClient, token);
+  }
+
+  // The token arguments below are kept for the callers' sake; requests carry the
+  // token this repository was made with.
+
+  async getEventDetails(_token: string, eventId: string | undefined): Promise<BaseModel<Event>> {
+    return new BaseModel(await this.apiClient.getEvent(eventId));
+  }
+  async addTripSuggestion(_token: string, suggestion: AddTripSuggestion): Promise<BaseModel<Trip>> {
+    return new BaseModel(await this.apiClient.addTripSuggestion(suggestion));
+  }
+  async likeTripSuggestion(suggestion: AddTripSuggestion): Promise<BaseModel<Trip>> {
+    return new BaseModel(await this.apiClient.likeTripSuggestion(suggestion));
+  }
+  async disLikeTripSuggestion(suggestion: AddTripSuggestion): Promise<BaseModel<Trip>> {
+    return new BaseModel(await this.apiClient.disLikeTripSuggestion(suggestion));
+  }
+  async addTripTransportSuggestion(suggestion: AddTripSuggestion): Promise<BaseModel<Array<Transport | undefined>>> {
+    return new BaseModel(await this.apiClient.addTripTransportSuggestion(suggestion));
+  }
+  async likeTransportSuggestion(suggestion: AddTripSuggestion): Promise<BaseModel<Transport>> {
+    return new BaseModel(await this.apiClient.likeTripTransportSuggestion(suggestion));
+  }
+  async disLikeTransportSuggestion(suggestion: AddTripSuggestion): Promise<BaseModel<Transport>> {
+    return new BaseModel(await this.apiClient.disLikeTripTransportSuggestion(suggestion));
+  }
+  async addTripHotelSuggestion(suggestion: AddTripSuggestion): Promise<BaseModel<Array<Stay | undefined>>> {
+    return new BaseModel(await this.apiClient.addTripHotelSuggestion(suggestion));
+  }
+  async likeStaySuggestion(suggestion: AddTripSuggestion): Promise<BaseModel<Stay>> {
+    return new BaseModel(await this.apiClient.likeTripStaySuggestion(suggestion));
+  }
+  async disLikeStaySuggestion(suggestion: AddTripSuggestion): Promise<BaseModel<Stay>> {
+    return new BaseModel(await this.apiClient.disLikeTripStaySuggestion(suggestion));
+  }
+}

@@ -1,0 +1,70 @@
+import { AIRBNB_HOST, BOOKING_HOST } from '@/lib/settings/settings';
+import type { TravelLike } from '@/data/models/TravelLike';
+
+interface DateParts {
+  year: number;
+  month: number;
+  day: number;
+}
+
+// An absent date counts as now; local calendar date, no leading zeros.
+function parts(date: Date | undefined): DateParts {
+  const d = date ?? new Date();
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+}
+
+// Encoded so that a "/", "#", "&" or "?" in an address cannot break the path or the dates.
+// A lone surrogate would make the encoder throw; it becomes U+FFFD instead.
+function encodePlace(place: string | undefined): string {
+  const wellFormed = (place ?? '').replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return encodeURIComponent(wellFormed);
+}
+
+export class TripUtils {
+  /** Whether any of the likes is the user's. */
+  static doesUserLikedTrip(likes: readonly TravelLike[] | undefined, userId: string | undefined): boolean {
+    let liked = false;
+    for (const like of likes ?? []) {
+      if (TripUtils.doesUserLikedTripSuggestion(like, userId)) liked = true;
+    }
+    return liked;
+  }
+
+  /** Whether the like is the user's; a like or a user without an id is nobody's. */
+  static doesUserLikedTripSuggestion(like: TravelLike, userId: string | undefined): boolean {
+    return userId !== undefined && like.userId === userId;
+  }
+
+  /** The holiday-rental site's search for the place and dates. */
+  static getAirbNbUrl(
+    place: string | undefined,
+    checkIn: Date | undefined,
+    checkOut: Date | undefined,
+    adults: number,
+  ): string {
+    const a = parts(checkIn);
+    const b = parts(checkOut);
+    return (
+      `https://${AIRBNB_HOST}/s/${encodePlace(place)}/homes?adults=${adults}` +
+      `&checkin=${a.year}-${a.month}-${a.day}&checkout=${b.year}-${b.month}-${b.day}`
+    );
+  }
+
+  /** The booking site's search for the place and dates, one room, no children. */
+  static getBookingComUrl(
+    place: string | undefined,
+    checkIn: Date | undefined,
+    checkOut: Date | undefined,
+    adults: number,
+  ): string {
+    const a = parts(checkIn);
+    const b = parts(checkOut);
+    // The site takes the doubled "&" after the place as it is.
+    return (
+      `https://${BOOKING_HOST}/searchresults.en-gb.html?ss=${encodePlace(place)}` +
+      `&&checkin_monthday=${a.day}&checkin_month=${a.month}&checkin_year=${a.year}` +
+      `&checkout_monthday=${b.day}&checkout_month=${b.month}&checkout_year=${b.year}` +
+      `&no_rooms=1&group_adults=${adults}&group_children=0`
+    );
+  }
+}

@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import { useMemo, type ReactNode } from 'react';
+import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
+import { AddIcon } from '@/ui/widgets/CommonWidget';
+import { UserAvatar } from '@/ui/widgets/UserAvatar';
+import { useNavigator } from '@/platform/navigation';
+import { TitleText } from '@/ui/widgets/TitleText';
+import type { TripBloc } from '@/data/trip/TripBloc';
+import { EventMemberActions } from './EventMemberActions';
+import { readMembers, type MemberRecord } from '@/data/models/eventGroup';
+
+const DEEP_ORANGE = '#FF5722';
+const NO_LIMIT = 10000000000000000;
+
+export interface EventMemberListProps {
+  /** The "members" of the event's group, as it arrived. */
+  members: unknown;
+  /** The event's `admin` value, as it arrived: true when the signed-in user is an admin. */
+  admin: unknown;
+  authToken: string | undefined;
+  tripBloc: TripBloc | undefined;
+  userId: string | undefined;
+}
+
+/**
+ * The members of the event's group, with the admins' actions and, for an
+ * admin, the way to add friends. It keeps no state: trip details rebuilds it
+ * from each event it shows.
+ */
+export function EventMemberList(props: EventMemberListProps): ReactNode {
+  const navigator = useNavigator();
+  const rootNavigator = useNavigator({ rootNavigator: true });
+  const loaders = usePendingLoaders();
+  const members = useMemo(() => readMembers(props.members), [props.members]);
+
+  if (members.length === 0) {
+    return (
+      <Box sx={{ textAlign: 'center', py: 2 }}>
+        <Typography>No items</Typography>
+      </Box>
+    );
+  }
+
+  const actions = new EventMemberActions({
+    admin: props.admin,
+    authToken: props.authToken,
+    tripBloc: props.tripBloc,
+    userId: props.userId,
+    members,
+    navigator,
+    rootNavigator,
+    showLoader: (root, text) => loaders.show(root, text),
+  });
+
+  return (
+    <List disablePadding data-testid="event-member-list">
+      {members.map((member, index) => (
+        <MemberItem key={index} member={member} onTap={() => actions.onUserSelected(member)} />
+      ))}
+      {props.admin === true ? <AddMemberItem onTap={() => void actions.openSelectMembersScreen()} /> : <Box />}
+    </List>
+  );
+}
+
+function MemberItem(props: { member: MemberRecord; onTap: () => void }): ReactNode {
+  const { member } = props;
+  return (
+    <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
+      <UserAvatar userId={member.id} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <TitleText text={member.username} color="#000000" fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
+        <Typography sx={{ fontSize: 14 }}>{member.eventMemberStateReadableFormat}</Typography>
+      </Box>
+      <TitleText text={member.isAdmin ? 'Admin' : ''} color={DEEP_ORANGE} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
+    </ListItemButton>
+  );
+}
+
+function AddMemberItem(props: { onTap: () => void }): ReactNode {
+  return (
+    <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: DEEP_ORANGE,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AddIcon htmlColor="#FFFFFF" />
+      </Box>
+      <Typography sx={{ color: '#000000', fontSize: 16 }}>Add new member</Typography>
+    </ListItemButton>
+  );
+}

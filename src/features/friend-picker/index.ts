@@ -1,0 +1,2 @@
+// The friend picker that the member list opens.
+export { SelectMembers } from './SelectMembers';

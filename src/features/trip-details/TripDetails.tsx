@@ -1,0 +1,202 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent, type WheelEvent } from 'react';
+import { useBloc } from '@/ui/bloc/BlocProvider';
+import { PendingLoadersProvider } from '@/ui/loaders/PendingLoaders';
+import { useScreenState } from '@/ui/state/useScreenState';
+import { Navigator, useNavigator } from '@/platform/navigation';
+import { ColorConstants } from '@/ui/theme/ColorConstants';
+import { AddIcon } from '@/ui/widgets/CommonWidget';
+import { TripBloc } from '@/data/trip/TripBloc';
+import { TripDashboard } from './dashboard/TripDashboard';
+import { TripDocuments } from './documents/TripDocuments';
+import { TripExpense } from '@/features/expenses';
+import { TripDetailsInfo } from './info/TripDetailsInfo';
+import { TripPhotos } from './photos/TripPhotos';
+import { HEADER_MAX_EXTENT, HEADER_MIN_EXTENT, TripDetailsHeader } from './TripDetailsHeader';
+import { TripMap } from './TripMap';
+import { tripDetailsServices } from './tripDetailsServices';
+import { TAB_TITLES, TripDetailsScreenState } from './TripDetailsScreenState';
+
+const TAB_BAR_HEIGHT = 48;
+const BOTTOM_BAR_HEIGHT = 66;
+const DEEP_ORANGE = '#FF5722';
+
+/**
+ * The module's default screen. Its three texts are set empty by the start-up
+ * and never read. It holds a navigator of its own, inside the bloc's
+ * provider: pages its tabs push go there; its own pages, dialogs and loaders
+ * go on the root navigator.
+ */
+export function TripDetails(_props: { texts: readonly [string, string, string] }): ReactNode {
+  const bloc = useBloc(TripBloc);
+  const root = useNavigator({ rootNavigator: true });
+  const state = useScreenState(
+    () => new TripDetailsScreenState(() => bloc, () => root, tripDetailsServices(() => root)),
+    (s) => s.initState(),
+  );
+  return (
+    <PendingLoadersProvider loaders={state.loaders}>
+      <Navigator home={<TripDetailsPage state={state} />} />
+    </PendingLoadersProvider>
+  );
+}
+
+function eventDetailsTabBar(state: TripDetailsScreenState): ReactNode {
+  switch (state.selectedTab) {
+    case 0:
+      return <TripDetailsInfo event={state.event} authToken={state.authToken} tripBloc={state.tripBloc} userId={state.userId} />;
+    case 1:
+      return (
+        <TripDashboard
+          event={state.event}
+          authToken={state.authToken}
+          userId={state.userId}
+          tripBloc={state.tripBloc}
+          userName={state.userName}
+        />
+      );
+    case 2:
+      return <TripPhotos eventName={state.eventName} eventId={state.eventId} userId={state.userId} />;
+    case 3:
+      return <TripDocuments eventId={state.eventId} userId={state.userId} />;
+    default:
+      return (
+        <TripExpense
+          eventId={state.eventId}
+          userId={state.userId}
+          eventName={state.eventName}
+          creatorName={state.eventZorvikName}
+        />
+      );
+  }
+}
+
+function ChatIcon(): ReactNode {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill="currentColor" d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 9h12v2H6V9zm8 5H6v-2h8v2zm4-6H6V6h12v2z" />
+    </svg>
+  );
+}
+
+/**
+ * The header and the tab bar lie over the scrolling page; a wheel turn or a
+ * vertical drag that starts on them scrolls the page, as in one scroll view.
+ */
+function useScrollForwarding(scroller: RefObject<HTMLDivElement | null>) {
+  const lastY = useRef<number | undefined>(undefined);
+  return {
+    onWheel: (event: WheelEvent) => scroller.current?.scrollBy({ top: event.deltaY }),
+    onTouchStart: (event: TouchEvent) => {
+      lastY.current = event.touches[0]?.clientY;
+    },
+    onTouchMove: (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (y === undefined || lastY.current === undefined) return;
+      scroller.current?.scrollBy({ top: lastY.current - y });
+      lastY.current = y;
+    },
+    onTouchEnd: () => {
+      lastY.current = undefined;
+    },
+  };
+}
+
+function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNode {
+  const [shrinkOffset, setShrinkOffset] = useState(0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const forwarding = useScrollForwarding(scroller);
+  const extent = Math.max(HEADER_MAX_EXTENT - shrinkOffset, HEADER_MIN_EXTENT);
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+      {/* Its own stacking context: the map's layers must stay under the header. */}
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 250, zIndex: 0, isolation: 'isolate' }}>
+        <TripMap markers={[...state.markers.values()]} onMapCreated={(controller) => state._onMapCreated(controller)} />
+      </Box>
+      {/* The page shows only below the pinned header and tab bar, as a scroll view's body would. */}
+      <Box
+        ref={scroller}
+        data-testid="trip-details-scroll"
+        onScroll={(event) => setShrinkOffset(Math.max(0, event.currentTarget.scrollTop))}
+        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', clipPath: `inset(${extent + TAB_BAR_HEIGHT}px 0 0 0)` }}
+      >
+        <Box sx={{ minHeight: `calc(100% + ${HEADER_MAX_EXTENT - HEADER_MIN_EXTENT}px)`, pointerEvents: 'none' }}>
+          <Box sx={{ height: HEADER_MAX_EXTENT + TAB_BAR_HEIGHT }} />
+          <Box sx={{ bgcolor: '#FFFFFF', pb: `${BOTTOM_BAR_HEIGHT + 40}px`, minHeight: 400, pointerEvents: 'auto' }} role="tabpanel">
+            {eventDetailsTabBar(state)}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }} {...forwarding}>
+        <TripDetailsHeader
+          expandedHeight={200}
+          eventName={state.eventName ?? ''}
+          eventZorvikName={state.eventZorvikName ?? 'NA'}
+          shrinkOffset={shrinkOffset}
+          onBack={() => state.goBack()}
+        />
+      </Box>
+      <Box sx={{ position: 'absolute', top: extent, left: 0, right: 0, height: TAB_BAR_HEIGHT, bgcolor: '#FFFFFF', boxShadow: 1 }} {...forwarding}>
+        <Tabs
+          value={state.selectedTab}
+          onChange={(_event, index: number) => state.selectTab(index)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="inherit"
+          // The indicator is as wide as the label, not the whole tab.
+          slotProps={{ indicator: { children: <span className="tab-indicator" /> } }}
+          sx={{
+            minHeight: TAB_BAR_HEIGHT,
+            '& .MuiTab-root': { color: '#9E9E9E', textTransform: 'none', fontSize: 15, minHeight: TAB_BAR_HEIGHT },
+            '& .MuiTab-root.Mui-selected': { color: DEEP_ORANGE },
+            '& .MuiTabs-indicator': { display: 'flex', justifyContent: 'center', backgroundColor: 'transparent' },
+            '& .tab-indicator': { width: 'calc(100% - 32px)', backgroundColor: DEEP_ORANGE },
+          }}
+        >
+          {TAB_TITLES.map((title) => (
+            <Tab key={title} label={title} />
+          ))}
+        </Tabs>
+      </Box>
+      <Box
+        component="footer"
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: BOTTOM_BAR_HEIGHT,
+          bgcolor: ColorConstants.BUTTON_COLOR_GREY,
+          display: 'flex',
+          alignItems: 'center',
+          px: 1,
+          pr: state.hasFloatingButton ? '88px' : 1,
+        }}
+      >
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => void state.eventMemberAction()}
+          sx={{ height: 50, bgcolor: '#FFFFFF', color: '#000000', textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#FAFAFA' } }}
+          data-testid="member-state-button"
+        >
+          {state.bottomButtonText}
+        </Button>
+      </Box>
+      {state.hasFloatingButton ? (
+        <Fab
+          aria-label={state.fabIcon === 'chat' ? 'Open the chat' : 'Add'}
+          onClick={() => state.onFloatingButton()}
+          // Docked: its centre on the bottom bar's top edge.
+          sx={{ position: 'absolute', right: 16, bottom: BOTTOM_BAR_HEIGHT - 28, bgcolor: DEEP_ORANGE, color: '#FFFFFF', '&:hover': { bgcolor: '#F4511E' } }}
+        >
+          {state.fabIcon === 'chat' ? <ChatIcon /> : <AddIcon />}
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { TabSpinner } from '@/features/trip-details/TabSpinner';
+import { TitleText } from '@/ui/widgets/TitleText';
+import type { Event } from '@/data/models/Event';
+import type { TripBloc } from '@/data/trip/TripBloc';
+import { TripSuggestionList } from './TripSuggestionList';
+
+const NO_LIMIT = 10000000000000000;
+
+export interface TripDashboardProps {
+  event: Event | undefined;
+  authToken: string | undefined;
+  userId: string | undefined;
+  tripBloc: TripBloc | undefined;
+  userName: string | undefined;
+}
+
+/** The Dashboard tab: the event's trip suggestions. */
+export function TripDashboard(props: TripDashboardProps): ReactNode {
+  const event = props.event;
+  if (event === undefined) {
+    return <TabSpinner />;
+  }
+  return (
+    <Box sx={{ bgcolor: '#FFFFFF', px: 2, pt: 2 }}>
+      <TitleText text="Trip Suggestions" color="#9E9E9E" fontSize={14} textAlign="left" maxLines={NO_LIMIT} />
+      <TripSuggestionList
+        trips={event.travelData?.travelOptions}
+        authToken={props.authToken}
+        eventId={event.id}
+        userId={props.userId}
+        tripBloc={props.tripBloc}
+        userName={props.userName}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,133 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
+import { useNavigator, pageRoute, type NavigatorState } from '@/platform/navigation';
+import { DateUtils } from '@/lib/dates/DateUtils';
+import { TripUtils } from '@/data/trip/TripUtils';
+import { ViewUtils } from '@/ui/dialogs/ViewUtils';
+import { AddTripSuggestion } from '@/data/models/AddTripSuggestion';
+import type { Destination } from '@/data/models/Destination';
+import { TravelLike } from '@/data/models/TravelLike';
+import type { Trip } from '@/data/models/Trip';
+import type { TripBloc } from '@/data/trip/TripBloc';
+import { CreateTripScreen, CreateTripScreenUsage } from '@/features/planning';
+import type { PendingLoaders } from '@/ui/loaders/PendingLoaders';
+
+export interface TripSuggestionListProps {
+  trips: ReadonlyArray<Trip | undefined> | undefined;
+  authToken: string | undefined;
+  eventId: string | undefined;
+  userId: string | undefined;
+  tripBloc: TripBloc | undefined;
+  userName: string | undefined;
+}
+
+/** A place's name for the row title: its address up to the first comma. */
+function placeOf(destination: Destination | undefined): string {
+  const address = destination?.location?.address ?? '';
+  const comma = address.indexOf(',');
+  return comma < 0 ? address : address.slice(0, comma);
+}
+
+function dateOf(date: Date | undefined): string {
+  return date === undefined ? '' : DateUtils.getFormattedDate(date);
+}
+
+/**
+ * The user's like of the trip is added or withdrawn; the answer comes back on
+ * the bloc's event stream, where trip details closes the loader.
+ */
+export function likeOrDislikeSuggestion(
+  props: TripSuggestionListProps,
+  trip: Trip,
+  loaders: PendingLoaders,
+  rootNavigator: NavigatorState,
+): void {
+  const request = new AddTripSuggestion({
+    eventId: props.eventId,
+    travelLike: new TravelLike({ userId: props.userId, userName: props.userName, travelId: trip.id }),
+  });
+  const bloc = props.tripBloc;
+  if (bloc === undefined) return;
+  loaders.show(rootNavigator, 'Please wait.....');
+  const likes = (trip.likes ?? []).filter((like): like is TravelLike => like !== undefined);
+  if (TripUtils.doesUserLikedTrip(likes, props.userId)) void bloc.disLikeTripSuggestion(request);
+  else void bloc.likeTripSuggestion(request);
+}
+
+/** The rows of the event's trips, each with its places, dates, planner and likes. */
+export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
+  const navigator = useNavigator();
+  const rootNavigator = useNavigator({ rootNavigator: true });
+  const loaders = usePendingLoaders();
+  const trips = (props.trips ?? []).filter((trip): trip is Trip => trip !== undefined);
+  if (trips.length < 1) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <Typography>No items</Typography>
+      </Box>
+    );
+  }
+
+  // Opens the trip in the itinerary screen on trip details' own navigator.
+  const openTripDetailsScren = async (trip: Trip): Promise<void> => {
+    await navigator.push(
+      pageRoute(() => (
+        <CreateTripScreen
+          authToken={props.authToken}
+          usage={CreateTripScreenUsage.TRIP_DETAILS}
+          userId={props.userId}
+          userName={props.userName}
+          tripId={trip.id}
+        />
+      )),
+    );
+  };
+
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="trip-suggestions">
+      {trips.map((trip, index) => {
+        const destinations = trip.destinations ?? [];
+        const first = destinations[0];
+        const last = destinations[destinations.length - 1];
+        const likes = trip.likes === undefined ? undefined : trip.likes.filter((like): like is TravelLike => like !== undefined);
+        // Trips are only ever appended, and two may share an id: the position is the key.
+        return (
+          <Box component="li" key={index} data-testid="trip-suggestion">
+            <Box
+              role="button"
+              tabIndex={0}
+              onClick={() => void openTripDetailsScren(trip)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') void openTripDetailsScren(trip);
+              }}
+              sx={{ cursor: 'pointer', pt: 1.5 }}
+            >
+              <Typography sx={{ color: '#000000', fontSize: 16 }}>{`${placeOf(first)}...${placeOf(last)}`}</Typography>
+              <Typography sx={{ color: '#9E9E9E', fontSize: 10 }}>
+                {`${dateOf(first?.startDate)} to ${dateOf(last?.endDate)}`}
+              </Typography>
+            </Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
+              <Typography sx={{ color: '#000000', fontSize: 13 }}>{trip.plannerName ?? ''}</Typography>
+              <Box
+                data-testid="trip-likes"
+                onClickCapture={(event) => {
+                  // The likes view's own tap does nothing; the whole area toggles the like.
+                  event.stopPropagation();
+                  likeOrDislikeSuggestion(props, trip, loaders, rootNavigator);
+                }}
+                sx={{ cursor: 'pointer' }}
+              >
+                {ViewUtils.getTripLikesView(likes, props.userId)}
+              </Box>
+            </Box>
+            <Divider sx={{ borderColor: '#9E9E9E' }} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

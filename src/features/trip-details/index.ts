@@ -1,0 +1,2 @@
+// Trip details, the module's default screen.
+export { TripDetails } from './TripDetails';

@@ -104,6 +104,21 @@ export default [
     },
   },
   {
+    // Colours come from the palette only; tests may name the colours they expect.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/palette.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          'Literal[value=/^(?:rgba?|hsla?)\\(/i]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|(?:rgba?|hsla?)\\(/i]',
+        ].map((selector) => ({ selector, message: 'Take colours from the palette (src/ui/theme/palette.ts).' })),
+      ],
+    },
+  },
+  {
     files: ['dev/**/*.{js,mjs}', '*.js'],
     rules: {
       'no-unused-vars': ['error', { args: 'none', caughtErrors: 'none' }],

@@ -3,11 +3,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { CommonWidget } from '@/ui/widgets/CommonWidget';
-import { greyColor, greyColor2, primaryColor, themeColor } from '@/ui/theme/const';
+import { greyColor, greyColor2, palette, primaryColor, themeColor } from '@/ui/theme/palette';
 import { TravelLike } from '@/data/models/TravelLike';
 import { Localtoast } from '@/ui/toast/Localtoast';
 import { useNavigator } from '@/platform/navigation';
-import { ColorConstants } from '@/ui/theme/ColorConstants';
+import { ColorConstants } from '@/ui/theme/palette';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
 import { CachedNetworkImage } from '@/ui/widgets/CachedNetworkImage';
 import { Example, GallerySection } from './GallerySection';
@@ -44,7 +44,7 @@ function ButtonsAndSpinnersSection(): ReactNode {
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2 }} data-testid="icon-grid">
           {ICONS.map((name) => (
             <Box key={name} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 72 }}>
-              {CommonWidget.genericSvgIconContainer(`assets/icons/${name}.svg`, { iconColor: '#E9422C' })}
+              {CommonWidget.genericSvgIconContainer(`assets/icons/${name}.svg`, { iconColor: palette.iconButtonRed })}
               <Typography sx={{ fontSize: 10, color: '#757575', mt: 0.5 }}>{name}</Typography>
             </Box>
           ))}

@@ -13,27 +13,26 @@ import { zorvikTheme } from '@/ui/theme/theme';
 import { FullPhoto } from '@/ui/widgets/FullPhoto';
 import { IconTextWidget } from '@/ui/widgets/IconTextWidget';
 import { Loading } from '@/ui/widgets/Loading';
-import { TitleText } from '@/ui/widgets/TitleText';
+import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
 import { Example, GallerySection, PhoneFrame } from './GallerySection';
 import samplePhoto from './sample-photo.svg';
 import { UtilitiesViews } from './UtilitiesViews';
+import { palette } from '@/ui/theme/palette';
 
-const NO_LIMIT = 10000000000000000;
 const BLUE = '#2196F3';
-const RED = '#F44336';
 
 function TitleTextSection(): ReactNode {
   return (
     <GallerySection title="TitleText" testId="title-text">
       <Example label="16, left">
-        <TitleText text="Trip Suggestions" color="#000000" fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
+        <TitleText text="Trip Suggestions" color={palette.black} fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
       </Example>
       <Example label="14, left (tab titles)">
-        <TitleText text="Group Members" color="#000000" fontSize={14} textAlign="left" maxLines={NO_LIMIT} />
+        <TitleText text="Group Members" color={palette.black} fontSize={14} textAlign="left" maxLines={NO_LIMIT} />
       </Example>
       <Example label="16, right">
-        <TitleText text="Sorry! the list is empty" color="#000000" fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
+        <TitleText text="Sorry! the list is empty" color={palette.black} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
       </Example>
       <Example label="a long text with no line limit wraps" testId="title-text-long" width={240}>
         <TitleText
@@ -47,7 +46,7 @@ function TitleTextSection(): ReactNode {
       <Example label="at most 2 lines: cut with an ellipsis" width={240}>
         <TitleText
           text="A long weekend in the hills with the whole group, and a name that does not fit on two lines at all"
-          color="#000000"
+          color={palette.black}
           fontSize={16}
           textAlign="left"
           maxLines={2}
@@ -140,7 +139,7 @@ function PagerDemo(): ReactNode {
         ))}
       </Box>
       <Box sx={{ mt: 1 }}>
-        <ViewPagerIndicator controller={{ page }} itemCount={3} color={BLUE} selectedColor={RED} size={8} spacing={4} />
+        <ViewPagerIndicator controller={{ page }} itemCount={3} color={BLUE} selectedColor={palette.red} size={8} spacing={4} />
       </Box>
     </Box>
   );
@@ -164,7 +163,7 @@ function ViewPagerIndicatorSection(): ReactNode {
             controller={{ page: example.page }}
             itemCount={example.count}
             color={BLUE}
-            selectedColor={RED}
+            selectedColor={palette.red}
             size={8}
             spacing={4}
           />

@@ -1,6 +1,6 @@
 import { CustomDateTimeConverter } from '@/lib/dates/CustomDateTimeConverter';
 import { asJsonObject, readBool, readList, readNumber, readRecord, readString, readUntyped } from '@/lib/json/readers';
-import { doubleText } from '@/lib/numbers/numberText';
+import { placeId } from '@/lib/geo/placeId';
 import { ZorvikLocation } from './ZorvikLocation';
 import { Stay } from './Stay';
 import { Transport } from './Transport';
@@ -50,7 +50,7 @@ export class Destination {
    * destination by it. Without a location both coordinates count as absent.
    */
   get id(): string {
-    return `${doubleText(this.location?.latitude)},${doubleText(this.location?.longitude)}`;
+    return placeId(this.location?.latitude, this.location?.longitude);
   }
 
   static fromJson(json: unknown): Destination {

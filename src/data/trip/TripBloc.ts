@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/data/api/ApiResponse';
 import type { BaseModel } from '@/data/api/BaseModel';
 import { errorText } from '@/lib/errors';
-import { doubleText } from '@/lib/numbers/numberText';
+import { placeId } from '@/lib/geo/placeId';
 import { print, registerSecret } from '@/platform/log/logger';
 import { BroadcastStream } from '@/platform/streams/BroadcastStream';
 import { Event } from '@/data/models/Event';
@@ -302,7 +302,7 @@ export class TripBloc {
   }
 
   private destinationOfLike(like: TravelLike): Destination {
-    const destinationId = `${doubleText(like.destiantionLatitude)},${doubleText(like.destinationLongitude)}`;
+    const destinationId = placeId(like.destiantionLatitude, like.destinationLongitude);
     return this.foundDestination(like.travelId, destinationId);
   }
 

@@ -7,13 +7,11 @@ import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 import { useNavigator } from '@/platform/navigation';
-import { TitleText } from '@/ui/widgets/TitleText';
+import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import type { TripBloc } from '@/data/trip/TripBloc';
 import { EventMemberActions } from './EventMemberActions';
 import { readMembers, type MemberRecord } from '@/data/models/eventGroup';
-
-const DEEP_ORANGE = '#FF5722';
-const NO_LIMIT = 10000000000000000;
+import { palette } from '@/ui/theme/palette';
 
 export interface EventMemberListProps {
   /** The "members" of the event's group, as it arrived. */
@@ -71,10 +69,10 @@ function MemberItem(props: { member: MemberRecord; onTap: () => void }): ReactNo
     <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
       <UserAvatar userId={member.id} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <TitleText text={member.username} color="#000000" fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
+        <TitleText text={member.username} color={palette.black} fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
         <Typography sx={{ fontSize: 14 }}>{member.eventMemberStateReadableFormat}</Typography>
       </Box>
-      <TitleText text={member.isAdmin ? 'Admin' : ''} color={DEEP_ORANGE} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
+      <TitleText text={member.isAdmin ? 'Admin' : ''} color={palette.deepOrange} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
     </ListItemButton>
   );
 }
@@ -88,15 +86,15 @@ function AddMemberItem(props: { onTap: () => void }): ReactNode {
           height: 40,
           flex: 'none',
           borderRadius: '50%',
-          bgcolor: DEEP_ORANGE,
+          bgcolor: palette.deepOrange,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <AddIcon htmlColor="#FFFFFF" />
+        <AddIcon htmlColor={palette.white} />
       </Box>
-      <Typography sx={{ color: '#000000', fontSize: 16 }}>Add new member</Typography>
+      <Typography sx={{ color: palette.black, fontSize: 16 }}>Add new member</Typography>
     </ListItemButton>
   );
 }

@@ -5,14 +5,13 @@ import { useScreenState } from '@/ui/state/useScreenState';
 import type { User } from '@/data/models/User';
 import { useNavigator, useRoute } from '@/platform/navigation';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
-import { TitleText } from '@/ui/widgets/TitleText';
+import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import type { FriendsBloc } from '@/data/friends/FriendsBloc';
 import { GradientPageFrame } from '@/ui/widgets/GradientPageFrame';
 import { SelectMembersState } from './SelectMembersState';
 import { ShowUsersList } from './ShowUsersList';
+import { palette } from '@/ui/theme/palette';
 
-const DEEP_ORANGE = '#FF5722';
-const NO_LIMIT = 10000000000000000;
 const TITLE = 'Select Members';
 
 export interface SelectMembersProps {
@@ -70,7 +69,7 @@ function getFriendsListWidget(state: SelectMembersState): ReactNode {
   if (state.friends.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <TitleText text="Sorry! the list is empty" color={DEEP_ORANGE} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
+        <TitleText text="Sorry! the list is empty" color={palette.deepOrange} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
       </Box>
     );
   }

@@ -6,12 +6,10 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScreenState } from '@/ui/state/useScreenState';
 import type { User } from '@/data/models/User';
-import { TitleText } from '@/ui/widgets/TitleText';
+import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import { ShowUsersListState } from './ShowUsersListState';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
-
-const DEEP_ORANGE = '#FF5722';
-const NO_LIMIT = 10000000000000000;
+import { palette } from '@/ui/theme/palette';
 
 /** One friend of the picker: a tap on the row or on its check box ticks or unticks them. */
 export function ShowUsersList(props: { user: User; selectedUsers: User[] }): ReactNode {
@@ -23,7 +21,7 @@ export function ShowUsersList(props: { user: User; selectedUsers: User[] }): Rea
       <ListItemButton onClick={toggle} sx={{ px: 2, py: 1, gap: 2 }}>
         <UserAvatar userId={user.id} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <TitleText text={user.username ?? ''} color="#000000" fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
+          <TitleText text={user.username ?? ''} color={palette.black} fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
           <Typography sx={{ fontSize: 14 }}>{user.mobile ?? ''}</Typography>
         </Box>
         <Checkbox
@@ -31,7 +29,7 @@ export function ShowUsersList(props: { user: User; selectedUsers: User[] }): Rea
           onClick={(event) => event.stopPropagation()}
           onChange={toggle}
           slotProps={{ input: { 'aria-label': user.username ?? '' } }}
-          sx={{ '&.Mui-checked': { color: DEEP_ORANGE } }}
+          sx={{ '&.Mui-checked': { color: palette.deepOrange } }}
         />
       </ListItemButton>
       <Divider />

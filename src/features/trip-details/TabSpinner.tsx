@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
-import { ColorConstants } from '@/ui/theme/ColorConstants';
+import { ColorConstants } from '@/ui/theme/palette';
 
 /** What the Info and Dashboard tabs show until the event is there. */
 export function TabSpinner(): ReactNode {

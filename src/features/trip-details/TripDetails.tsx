@@ -8,7 +8,7 @@ import { useBloc } from '@/ui/bloc/BlocProvider';
 import { PendingLoadersProvider } from '@/ui/loaders/PendingLoaders';
 import { useScreenState } from '@/ui/state/useScreenState';
 import { Navigator, useNavigator } from '@/platform/navigation';
-import { ColorConstants } from '@/ui/theme/ColorConstants';
+import { ColorConstants, palette } from '@/ui/theme/palette';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { TripBloc } from '@/data/trip/TripBloc';
 import { TripDashboard } from './dashboard/TripDashboard';
@@ -23,7 +23,6 @@ import { TAB_TITLES, TripDetailsScreenState } from './TripDetailsScreenState';
 
 const TAB_BAR_HEIGHT = 48;
 const BOTTOM_BAR_HEIGHT = 66;
-const DEEP_ORANGE = '#FF5722';
 
 /**
  * The module's default screen. Its three texts are set empty by the start-up
@@ -112,7 +111,7 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
   const forwarding = useScrollForwarding(scroller);
   const extent = Math.max(HEADER_MAX_EXTENT - shrinkOffset, HEADER_MIN_EXTENT);
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: palette.white }}>
       {/* Its own stacking context: the map's layers must stay under the header. */}
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 250, zIndex: 0, isolation: 'isolate' }}>
         <TripMap markers={[...state.markers.values()]} onMapCreated={(controller) => state._onMapCreated(controller)} />
@@ -126,7 +125,7 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
       >
         <Box sx={{ minHeight: `calc(100% + ${HEADER_MAX_EXTENT - HEADER_MIN_EXTENT}px)`, pointerEvents: 'none' }}>
           <Box sx={{ height: HEADER_MAX_EXTENT + TAB_BAR_HEIGHT }} />
-          <Box sx={{ bgcolor: '#FFFFFF', pb: `${BOTTOM_BAR_HEIGHT + 40}px`, minHeight: 400, pointerEvents: 'auto' }} role="tabpanel">
+          <Box sx={{ bgcolor: palette.white, pb: `${BOTTOM_BAR_HEIGHT + 40}px`, minHeight: 400, pointerEvents: 'auto' }} role="tabpanel">
             {eventDetailsTabBar(state)}
           </Box>
         </Box>
@@ -140,7 +139,7 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
           onBack={() => state.goBack()}
         />
       </Box>
-      <Box sx={{ position: 'absolute', top: extent, left: 0, right: 0, height: TAB_BAR_HEIGHT, bgcolor: '#FFFFFF', boxShadow: 1 }} {...forwarding}>
+      <Box sx={{ position: 'absolute', top: extent, left: 0, right: 0, height: TAB_BAR_HEIGHT, bgcolor: palette.white, boxShadow: 1 }} {...forwarding}>
         <Tabs
           value={state.selectedTab}
           onChange={(_event, index: number) => state.selectTab(index)}
@@ -151,10 +150,10 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
           slotProps={{ indicator: { children: <span className="tab-indicator" /> } }}
           sx={{
             minHeight: TAB_BAR_HEIGHT,
-            '& .MuiTab-root': { color: '#9E9E9E', textTransform: 'none', fontSize: 15, minHeight: TAB_BAR_HEIGHT },
-            '& .MuiTab-root.Mui-selected': { color: DEEP_ORANGE },
-            '& .MuiTabs-indicator': { display: 'flex', justifyContent: 'center', backgroundColor: 'transparent' },
-            '& .tab-indicator': { width: 'calc(100% - 32px)', backgroundColor: DEEP_ORANGE },
+            '& .MuiTab-root': { color: palette.grey, textTransform: 'none', fontSize: 15, minHeight: TAB_BAR_HEIGHT },
+            '& .MuiTab-root.Mui-selected': { color: palette.deepOrange },
+            '& .MuiTabs-indicator': { display: 'flex', justifyContent: 'center', backgroundColor: palette.transparent },
+            '& .tab-indicator': { width: 'calc(100% - 32px)', backgroundColor: palette.deepOrange },
           }}
         >
           {TAB_TITLES.map((title) => (
@@ -181,7 +180,7 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
           variant="contained"
           fullWidth
           onClick={() => void state.eventMemberAction()}
-          sx={{ height: 50, bgcolor: '#FFFFFF', color: '#000000', textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#FAFAFA' } }}
+          sx={{ height: 50, bgcolor: palette.white, color: palette.black, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: palette.whiteHover } }}
           data-testid="member-state-button"
         >
           {state.bottomButtonText}
@@ -192,7 +191,7 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
           aria-label={state.fabIcon === 'chat' ? 'Open the chat' : 'Add'}
           onClick={() => state.onFloatingButton()}
           // Docked: its centre on the bottom bar's top edge.
-          sx={{ position: 'absolute', right: 16, bottom: BOTTOM_BAR_HEIGHT - 28, bgcolor: DEEP_ORANGE, color: '#FFFFFF', '&:hover': { bgcolor: '#F4511E' } }}
+          sx={{ position: 'absolute', right: 16, bottom: BOTTOM_BAR_HEIGHT - 28, bgcolor: palette.deepOrange, color: palette.white, '&:hover': { bgcolor: palette.deepOrangeDark } }}
         >
           {state.fabIcon === 'chat' ? <ChatIcon /> : <AddIcon />}
         </Fab>

@@ -3,10 +3,10 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
+import { palette } from '@/ui/theme/palette';
 
 export const HEADER_MIN_EXTENT = 100;
 export const HEADER_MAX_EXTENT = 300;
-const DEEP_ORANGE = '#FF5722';
 
 /** How far the header is expanded for a scroll of `shrinkOffset`: 0 (collapsed) to 1. */
 export function headerPercent(shrinkOffset: number, expandedHeight = 200): { top: number; percent: number } {
@@ -42,17 +42,17 @@ export function TripDetailsHeader(props: {
           height: 56,
           display: 'flex',
           alignItems: 'center',
-          backgroundColor: expanded ? 'transparent' : DEEP_ORANGE,
+          backgroundColor: expanded ? palette.transparent : palette.deepOrange,
         }}
       >
-        <IconButton aria-label="Back" onClick={props.onBack} sx={{ color: expanded ? '#000000' : '#FFFFFF', ml: 0.5 }}>
+        <IconButton aria-label="Back" onClick={props.onBack} sx={{ color: expanded ? palette.black : palette.white, ml: 0.5 }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </IconButton>
         <Typography
           component="h1"
-          sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 500, opacity: 1 - percent, ml: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          sx={{ color: palette.white, fontSize: 20, fontWeight: 500, opacity: 1 - percent, ml: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {props.eventName}
         </Typography>
@@ -69,7 +69,7 @@ export function TripDetailsHeader(props: {
         }}
       >
         <Paper elevation={20} sx={{ height: '100%', p: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <Typography sx={{ color: '#000000', fontSize: 20, fontWeight: 700 }} data-testid="event-name">
+          <Typography sx={{ color: palette.black, fontSize: 20, fontWeight: 700 }} data-testid="event-name">
             {props.eventName}
           </Typography>
           <Typography sx={{ mt: '5px' }} data-testid="event-creator">{`Created by ${props.eventZorvikName}`}</Typography>

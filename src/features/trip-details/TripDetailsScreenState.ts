@@ -1,6 +1,6 @@
 import { Status, type ApiResponse } from '@/data/api/ApiResponse';
 import type { RoomMemberDocuments, TripDocumentEntry } from '@/data/room/roomDocument';
-import { doubleText } from '@/lib/numbers/numberText';
+import { placeId } from '@/lib/geo/placeId';
 import { sendGoBack } from '@/platform/host/hostMessages';
 import { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { EventMemberState } from '@/data/models/enums/EventMemberState';
@@ -175,7 +175,7 @@ export class TripDetailsScreenState extends ScreenState {
           if (location?.latitude === undefined || location.longitude === undefined) continue;
           const point = new LatLng(location.latitude, location.longitude);
           points.push(point);
-          const id = `${doubleText(location.latitude)},${doubleText(location.longitude)}`;
+          const id = placeId(location.latitude, location.longitude);
           if (!this.markers.has(id)) this.markers.set(id, { id, position: point });
         }
       }

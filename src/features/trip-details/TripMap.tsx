@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
-import { MapView } from '@/platform/maps';
+import { MapView, type MapColors } from '@/platform/maps';
+import { palette } from '@/ui/theme/palette';
 import { LatLng } from '@/lib/geo/MapUtils';
 import type { MapMarker, TripMapController } from './TripDetailsScreenState';
 
 // Where the map looks before the destinations are known; the zoom is above the
 // map's maximum, which the map clamps.
 const INITIAL_CAMERA = { target: new LatLng(13.189939, 77.339129), zoom: 100 };
+
+const MAP_COLORS: MapColors = {
+  marker: palette.mapMarkerFill,
+  markerOutline: palette.mapMarkerStroke,
+  background: palette.mapBackground,
+};
 
 /** The map of the event's destinations behind the header. */
 export function TripMap(props: { markers: readonly MapMarker[]; onMapCreated: (controller: TripMapController) => void }): ReactNode {
@@ -15,6 +22,7 @@ export function TripMap(props: { markers: readonly MapMarker[]; onMapCreated: (c
       <MapView
         initialCameraPosition={INITIAL_CAMERA}
         markers={props.markers}
+        colors={MAP_COLORS}
         onMapCreated={props.onMapCreated}
         zoomControlsEnabled={false}
         height="100%"

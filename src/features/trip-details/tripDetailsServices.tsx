@@ -9,7 +9,7 @@ import { Chat } from '@/features/chat';
 import { DocumentSender } from '@/features/chat';
 import { dialogRoute, pageRoute, useNavigator, type NavigatorState } from '@/platform/navigation';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
-import { themeColor } from '@/ui/theme/const';
+import { themeColor } from '@/ui/theme/palette';
 import type { EventMemberState } from '@/data/models/enums/EventMemberState';
 import { CreateTripScreen, CreateTripScreenUsage } from '@/features/planning';
 import { AddExpense } from '@/features/expenses';

@@ -3,18 +3,19 @@ import { useEffect, useRef } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import type { MapMarker } from './MapController';
 import { leafletController } from './leafletController';
-import { MAP_BACKGROUND, MAP_MAX_ZOOM, MAP_MIN_ZOOM, clampZoom } from './mapOptions';
+import { MAP_MAX_ZOOM, MAP_MIN_ZOOM, clampZoom } from './mapOptions';
 import type { MapViewProps } from './MapViewProps';
 import { defaultMapTiles } from './mapTiles';
 
 const MARKER_RADIUS = 8;
-const MARKER_STYLE = { color: '#ffffff', weight: 2, fillColor: '#e53935', fillOpacity: 1 } as const;
+const MARKER_OUTLINE_WEIGHT = 2;
 
 /** The Leaflet map behind `MapView`; loaded on demand with Leaflet itself. */
 export default function LeafletMapView(props: MapViewProps) {
   const {
     initialCameraPosition,
     markers,
+    colors,
     onMapCreated,
     zoomControlsEnabled = true,
     gesturesEnabled = true,
@@ -28,7 +29,7 @@ export default function LeafletMapView(props: MapViewProps) {
   return (
     <MapContainer
       className={className}
-      style={{ height, width: '100%', background: MAP_BACKGROUND, ...style }}
+      style={{ height, width: '100%', background: colors.background, ...style }}
       center={[target.latitude, target.longitude]}
       zoom={clampZoom(zoom)}
       minZoom={MAP_MIN_ZOOM}
@@ -48,7 +49,7 @@ export default function LeafletMapView(props: MapViewProps) {
           key={marker.id}
           center={[marker.position.latitude, marker.position.longitude]}
           radius={MARKER_RADIUS}
-          pathOptions={MARKER_STYLE}
+          pathOptions={{ color: colors.markerOutline, weight: MARKER_OUTLINE_WEIGHT, fillColor: colors.marker, fillOpacity: 1 }}
           eventHandlers={{ add: (e) => tagMarker(e.target as { getElement?: () => Element | undefined }, marker.id) }}
         />
       ))}

@@ -17,6 +17,8 @@ function markerIds(container: HTMLElement): string[] {
   return [...container.querySelectorAll('[data-marker-id]')].map((el) => el.getAttribute('data-marker-id') ?? '');
 }
 
+const COLORS = { marker: 'red', markerOutline: 'white', background: 'grey' };
+
 describe('MapView', () => {
   it('draws one vector marker per id, hands over a controller once, and requests no tiles by default', async () => {
     const onMapCreated = vi.fn<(c: MapController) => void>();
@@ -26,7 +28,7 @@ describe('MapView', () => {
       { id: '12.0,77.5', position: new LatLng(12, 77.5) },
     ];
     const { container, rerender } = render(
-      <MapView initialCameraPosition={camera} markers={markers} onMapCreated={onMapCreated} height={250} />,
+      <MapView colors={COLORS} initialCameraPosition={camera} markers={markers} onMapCreated={onMapCreated} height={250} />,
     );
     await waitFor(() => expect(markerIds(container)).toEqual(['12.0,77.5', '13.1,77.6']));
     expect(container.querySelectorAll('path.map-marker')).toHaveLength(2);
@@ -35,7 +37,7 @@ describe('MapView', () => {
     expect(screen.getByRole('button', { name: 'Zoom in' })).toBeInTheDocument();
 
     const more = [...markers, { id: '14.0,78.0', position: new LatLng(14, 78) }];
-    rerender(<MapView initialCameraPosition={camera} markers={more} onMapCreated={onMapCreated} height={250} />);
+    rerender(<MapView colors={COLORS} initialCameraPosition={camera} markers={more} onMapCreated={onMapCreated} height={250} />);
     await waitFor(() => expect(markerIds(container)).toEqual(['12.0,77.5', '13.1,77.6', '14.0,78.0']));
     expect(onMapCreated).toHaveBeenCalledTimes(1);
   });
@@ -43,7 +45,7 @@ describe('MapView', () => {
   it('hides the zoom controls when asked', async () => {
     const onMapCreated = vi.fn();
     render(
-      <MapView initialCameraPosition={camera} markers={[]} onMapCreated={onMapCreated} zoomControlsEnabled={false} />,
+      <MapView colors={COLORS} initialCameraPosition={camera} markers={[]} onMapCreated={onMapCreated} zoomControlsEnabled={false} />,
     );
     await waitFor(() => expect(onMapCreated).toHaveBeenCalled());
     expect(screen.queryByRole('button', { name: 'Zoom in' })).toBeNull();
@@ -52,7 +54,7 @@ describe('MapView', () => {
   it('moves the camera through its controller without throwing, even unlaid-out or after unmount', async () => {
     let controller: MapController | undefined;
     const { unmount } = render(
-      <MapView initialCameraPosition={camera} markers={[]} onMapCreated={(c) => (controller = c)} />,
+      <MapView colors={COLORS} initialCameraPosition={camera} markers={[]} onMapCreated={(c) => (controller = c)} />,
     );
     await waitFor(() => expect(controller).toBeDefined());
     const bounds = { southwest: new LatLng(12, 77), northeast: new LatLng(14, 78) };

@@ -1,5 +1,4 @@
 import { Suspense, lazy } from 'react';
-import { MAP_BACKGROUND } from './mapOptions';
 import type { MapViewProps } from './MapViewProps';
 
 // Leaflet, react-leaflet and their CSS load with the first map, not with the first screen.
@@ -7,11 +6,11 @@ const LeafletMapView = lazy(() => import('./LeafletMapView'));
 
 /** A map with vector markers; see `MapViewProps`. Shows a plain area of the same size while loading. */
 export function MapView(props: MapViewProps) {
-  const { height = '100%', style, className } = props;
+  const { height = '100%', style, className, colors } = props;
   return (
     <Suspense
       fallback={
-        <div className={className} style={{ height, width: '100%', background: MAP_BACKGROUND, ...style }} />
+        <div className={className} style={{ height, width: '100%', background: colors.background, ...style }} />
       }
     >
       <LeafletMapView {...props} />

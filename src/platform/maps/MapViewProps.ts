@@ -7,6 +7,15 @@ export interface MapTiles {
   readonly attribution: string;
 }
 
+/** The map's colours, from the caller's theme. */
+export interface MapColors {
+  /** The fill and the outline of the vector markers. */
+  readonly marker: string;
+  readonly markerOutline: string;
+  /** The plain ground shown where no tiles are drawn, and while the map loads. */
+  readonly background: string;
+}
+
 /*
  * Options of a native map view that have no counterpart here: compass, map
  * toolbar, own location, traffic, indoor view and lite mode. The camera's
@@ -16,6 +25,7 @@ export interface MapViewProps {
   /** Read when the map is created; later changes do not move the camera. */
   readonly initialCameraPosition: CameraPosition;
   readonly markers: Iterable<MapMarker>;
+  readonly colors: MapColors;
   /** Called once per map, as soon as it can take camera moves. */
   readonly onMapCreated?: (controller: MapController) => void;
   /** Default true. */

@@ -10,6 +10,3 @@ export function clampZoom(zoom: number): number {
   if (Number.isNaN(zoom)) return MAP_MIN_ZOOM;
   return Math.min(MAP_MAX_ZOOM, Math.max(MAP_MIN_ZOOM, zoom));
 }
-
-/** The plain background shown where no tiles are drawn. */
-export const MAP_BACKGROUND = '#e8eaed';

@@ -10,9 +10,9 @@ import { CommonWidget } from '@/ui/widgets/CommonWidget';
 import type { TravelLike } from '@/data/models/TravelLike';
 import { dialogRoute, openLoader, type LoaderHandle, type NavigatorState } from '@/platform/navigation';
 import { TripUtils } from '@/data/trip/TripUtils';
+import { palette } from '@/ui/theme/palette';
 
 /** The deep-orange swatch's primary colour, the default of small spinners. */
-export const DEEP_ORANGE = '#FF5722';
 
 const LOADER_SPINNER_SIZE = 36;
 
@@ -103,7 +103,7 @@ export class ViewUtils {
 
   /** A small spinner in a fixed colour, with 10 points of margin on the left and the right. */
   static getCircularLoader({
-    color = DEEP_ORANGE,
+    color = palette.deepOrange,
     height = 20,
     width = 20,
   }: { color?: string; height?: number; width?: number } = {}): ReactNode {

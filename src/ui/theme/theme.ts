@@ -1,11 +1,11 @@
 import { createTheme } from '@mui/material/styles';
-import { red } from '@mui/material/colors';
+import { palette, redSwatch } from './palette';
 
 /** Red primary palette (main 0xFFF44336), the warm accent, and the module's font. */
 export const zorvikTheme = createTheme({
   palette: {
-    primary: red,
-    secondary: { main: '#FEF9EB' },
+    primary: redSwatch,
+    secondary: { main: palette.accent },
   },
   typography: {
     // CSS matches family names without regard to case: "QuickSand" is the bundled Quicksand.

@@ -1,12 +1,11 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { palette } from '@/ui/theme/palette';
 
 /** How long a toast stays on the web. */
 export const TOAST_DURATION_MS = 1000;
 
-const DEEP_ORANGE = '#FF5722';
-const RED = '#F44336';
 
 interface Toast {
   key: number;
@@ -32,10 +31,10 @@ function hide(key: number): void {
 /** The module's two toasts; both return at once. */
 export const Localtoast = {
   showToast(message: string): void {
-    show(message, DEEP_ORANGE);
+    show(message, palette.deepOrange);
   },
   showErrorToast({ msg = 'Something went wrong' }: { msg?: string } = {}): void {
-    show(msg, RED);
+    show(msg, palette.red);
   },
 };
 
@@ -59,9 +58,9 @@ export function ToastHost(): ReactNode {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
       <SnackbarContent
-        role={toast.background === RED ? "alert" : "status"}
+        role={toast.background === palette.red ? "alert" : "status"}
         message={toast.message}
-        sx={{ backgroundColor: toast.background, color: '#FFFFFF', fontSize: 16, justifyContent: 'center' }}
+        sx={{ backgroundColor: toast.background, color: palette.white, fontSize: 16, justifyContent: 'center' }}
       />
     </Snackbar>
   );

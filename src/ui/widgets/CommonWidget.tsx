@@ -4,9 +4,9 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { createSvgIcon } from '@mui/material/utils';
 import type { ComponentType, ReactNode } from 'react';
 import { AssetIcon } from './AssetIcon';
+import { palette } from '@/ui/theme/palette';
 
 /** The red of icon buttons (text and icon). */
-export const ICON_BUTTON_COLOR = '#E9422C';
 
 const SVG_ICON_SIZE = 15;
 
@@ -22,7 +22,7 @@ export interface IconButtonOptions {
   iconPath?: string;
 }
 
-function genericSvgIconContainer(assetPath: string, { iconColor = '#000000' }: { iconColor?: string } = {}): ReactNode {
+function genericSvgIconContainer(assetPath: string, { iconColor = palette.black }: { iconColor?: string } = {}): ReactNode {
   return (
     <Box
       component="span"
@@ -55,8 +55,8 @@ function iconButton(
       onClick={onTap}
       sx={{ display: 'inline-flex', alignItems: 'center', fontFamily: 'inherit' }}
     >
-      {getIconForIconButton(icon, iconPath, ICON_BUTTON_COLOR)}
-      <Box component="span" sx={{ color: ICON_BUTTON_COLOR, fontSize, whiteSpace: 'pre' }}>
+      {getIconForIconButton(icon, iconPath, palette.iconButtonRed)}
+      <Box component="span" sx={{ color: palette.iconButtonRed, fontSize, whiteSpace: 'pre' }}>
         {text}
       </Box>
     </ButtonBase>

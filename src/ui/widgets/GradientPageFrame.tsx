@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { ColorConstants } from '@/ui/theme/ColorConstants';
+import { ColorConstants, pageGradient, palette } from '@/ui/theme/palette';
 import { BackArrow } from './BackArrow';
 
-const GRADIENT = 'linear-gradient(90deg, #E98F2C 0%, #E9402C 100%)';
-const MAIN_BUTTON_TEXT = '#E9422C';
+const GRADIENT = pageGradient(90);
 
 export interface GradientPageFrameProps {
   title: string;
@@ -29,7 +28,7 @@ export function GradientPageFrame(props: GradientPageFrameProps): ReactNode {
       </Box>
       <Typography
         component="h1"
-        sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 28, px: 2.5, pt: 0.5, pb: 2.5, lineHeight: 1.2 }}
+        sx={{ color: palette.white, fontWeight: 700, fontSize: 28, px: 2.5, pt: 0.5, pb: 2.5, lineHeight: 1.2 }}
       >
         {props.title}
       </Typography>
@@ -39,7 +38,7 @@ export function GradientPageFrame(props: GradientPageFrameProps): ReactNode {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           borderTopLeftRadius: 30,
           borderTopRightRadius: 30,
           overflow: 'hidden',
@@ -54,7 +53,7 @@ export function GradientPageFrame(props: GradientPageFrameProps): ReactNode {
               width: '100%',
               height: 50,
               bgcolor: ColorConstants.BUTTON_COLOR_GREY,
-              color: MAIN_BUTTON_TEXT,
+              color: palette.iconButtonRed,
               fontFamily: 'inherit',
               fontSize: 16,
               fontWeight: 700,

@@ -3,9 +3,8 @@ import Input from '@mui/material/Input';
 import { useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import type { TextEditingController } from '@/ui/state/TextEditingController';
 import { CommonWidget } from './CommonWidget';
+import { palette } from '@/ui/theme/palette';
 
-const TITLE_COLOR = '#636363';
-const REQUIRED_MARK_COLOR = '#F44336';
 
 /** The keyboard a field asks for. */
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'datetime';
@@ -78,15 +77,15 @@ export function IconTextWidget(props: IconTextWidgetProps): ReactNode {
       sx={{ display: 'flex', flexDirection: 'column', cursor: picker ? 'pointer' : undefined }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
-        {CommonWidget.genericSvgIconContainer(props.iconPath, { iconColor: '#000000' })}
+        {CommonWidget.genericSvgIconContainer(props.iconPath, { iconColor: palette.black })}
         <Box sx={{ width: 8, flex: 'none' }} />
         <Box
           component="span"
-          sx={{ color: TITLE_COLOR, letterSpacing: '0.5px', fontFamily: 'QuickSand', fontSize: 14 }}
+          sx={{ color: palette.darkGrey, letterSpacing: '0.5px', fontFamily: 'QuickSand', fontSize: 14 }}
         >
           {props.titleText}
           {isRequired && (
-            <Box component="span" data-testid="required-mark" sx={{ color: REQUIRED_MARK_COLOR }}>
+            <Box component="span" data-testid="required-mark" sx={{ color: palette.red }}>
               *
             </Box>
           )}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { themeColor } from '@/ui/theme/const';
+import { palette, themeColor } from '@/ui/theme/palette';
 
 const SPINNER_SIZE = 36;
 // CircularProgress measures its stroke on a 44-unit circle: this is 4 points at 36.
@@ -15,7 +15,7 @@ export function Loading(): ReactNode {
       sx={{
         width: '100%',
         height: '100%',
-        backgroundColor: 'rgba(255, 255, 255, 0.8)',
+        backgroundColor: palette.busyOverlay,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,7 +1,10 @@
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 
-// More lines than any screen can hold: the callers' huge maximum means "no limit".
+/** The callers' "no limit" on lines. */
+export const NO_LIMIT = 10000000000000000;
+
+// More lines than any screen can hold: a maximum this high means "no limit".
 const UNLIMITED_FROM = 10_000;
 
 export interface TitleTextProps {

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { fileDownloadUrl } from '@/data/api/ApiClient';
 import { CachedNetworkImage } from './CachedNetworkImage';
+import { palette } from '@/ui/theme/palette';
 
-const AVATAR_GREY = '#9E9E9E';
 
 /** The back end's address of a user's avatar; "" (no image) for an id that names no file. */
 export function avatarUrl(userId: string | undefined): string {
@@ -21,7 +21,7 @@ export function UserAvatar(props: { userId: string | undefined; size?: number })
   const size = props.size ?? 40;
   return (
     <Box
-      sx={{ width: size, height: size, flex: 'none', borderRadius: '50%', overflow: 'hidden', bgcolor: AVATAR_GREY }}
+      sx={{ width: size, height: size, flex: 'none', borderRadius: '50%', overflow: 'hidden', bgcolor: palette.grey }}
     >
       <CachedNetworkImage url={avatarUrl(props.userId)} width="100%" height="100%" fit="cover" style={{ display: 'block' }} />
     </Box>

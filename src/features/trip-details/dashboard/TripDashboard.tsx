@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { TabSpinner } from '@/features/trip-details/TabSpinner';
-import { TitleText } from '@/ui/widgets/TitleText';
+import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import type { Event } from '@/data/models/Event';
 import type { TripBloc } from '@/data/trip/TripBloc';
 import { TripSuggestionList } from './TripSuggestionList';
-
-const NO_LIMIT = 10000000000000000;
+import { palette } from '@/ui/theme/palette';
 
 export interface TripDashboardProps {
   event: Event | undefined;
@@ -23,8 +22,8 @@ export function TripDashboard(props: TripDashboardProps): ReactNode {
     return <TabSpinner />;
   }
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', px: 2, pt: 2 }}>
-      <TitleText text="Trip Suggestions" color="#9E9E9E" fontSize={14} textAlign="left" maxLines={NO_LIMIT} />
+    <Box sx={{ bgcolor: palette.white, px: 2, pt: 2 }}>
+      <TitleText text="Trip Suggestions" color={palette.grey} fontSize={14} textAlign="left" maxLines={NO_LIMIT} />
       <TripSuggestionList
         trips={event.travelData?.travelOptions}
         authToken={props.authToken}

@@ -14,6 +14,7 @@ import type { Trip } from '@/data/models/Trip';
 import type { TripBloc } from '@/data/trip/TripBloc';
 import { CreateTripScreen, CreateTripScreenUsage } from '@/features/planning';
 import type { PendingLoaders } from '@/ui/loaders/PendingLoaders';
+import { palette } from '@/ui/theme/palette';
 
 export interface TripSuggestionListProps {
   trips: ReadonlyArray<Trip | undefined> | undefined;
@@ -105,13 +106,13 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
               }}
               sx={{ cursor: 'pointer', pt: 1.5 }}
             >
-              <Typography sx={{ color: '#000000', fontSize: 16 }}>{`${placeOf(first)}...${placeOf(last)}`}</Typography>
-              <Typography sx={{ color: '#9E9E9E', fontSize: 10 }}>
+              <Typography sx={{ color: palette.black, fontSize: 16 }}>{`${placeOf(first)}...${placeOf(last)}`}</Typography>
+              <Typography sx={{ color: palette.grey, fontSize: 10 }}>
                 {`${dateOf(first?.startDate)} to ${dateOf(last?.endDate)}`}
               </Typography>
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
-              <Typography sx={{ color: '#000000', fontSize: 13 }}>{trip.plannerName ?? ''}</Typography>
+              <Typography sx={{ color: palette.black, fontSize: 13 }}>{trip.plannerName ?? ''}</Typography>
               <Box
                 data-testid="trip-likes"
                 onClickCapture={(event) => {
@@ -124,7 +125,7 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
                 {ViewUtils.getTripLikesView(likes, props.userId)}
               </Box>
             </Box>
-            <Divider sx={{ borderColor: '#9E9E9E' }} />
+            <Divider sx={{ borderColor: palette.grey }} />
           </Box>
         );
       })}

@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { TabSpinner } from '@/features/trip-details/TabSpinner';
-import { TitleText } from '@/ui/widgets/TitleText';
+import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import { EventMemberList } from '@/features/event-members';
 import { readGroupMembers } from '@/data/models/eventGroup';
 import type { Event } from '@/data/models/Event';
 import type { TripBloc } from '@/data/trip/TripBloc';
-
-const NO_LIMIT = 10000000000000000;
+import { palette } from '@/ui/theme/palette';
 
 export interface TripDetailsInfoProps {
   event: Event | undefined;
@@ -23,8 +22,8 @@ export function TripDetailsInfo(props: TripDetailsInfoProps): ReactNode {
     return <TabSpinner />;
   }
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', px: 2, pt: 2 }}>
-      <TitleText text="Group Members" color="#000000" fontSize={14} textAlign="left" maxLines={NO_LIMIT} />
+    <Box sx={{ bgcolor: palette.white, px: 2, pt: 2 }}>
+      <TitleText text="Group Members" color={palette.black} fontSize={14} textAlign="left" maxLines={NO_LIMIT} />
       <EventMemberList
         members={readGroupMembers(event.group)}
         admin={event.admin}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorConstants, colorFromHex } from './ColorConstants';
+import { ColorConstants, colorFromHex } from './palette';
 
 describe('colours', () => {
   it('gives the named colours as opaque CSS colour texts', () => {

@@ -1,0 +1,88 @@
+import { red } from '@mui/material/colors';
+
+/**
+ * Every colour of the module. Views, the theme and the map take their colours
+ * from here; no other file writes a colour (the linter checks it).
+ */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  /** Secondary texts, dividers, unselected tabs, avatar backgrounds. */
+  grey: '#9E9E9E',
+  /** Field titles and placeholder texts. */
+  darkGrey: '#636363',
+  /** The deep-orange swatch's primary colour: selected tabs, the collapsed header, buttons. */
+  deepOrange: '#FF5722',
+  /** The deep-orange swatch one shade darker, for a pressed or hovered deep-orange button. */
+  deepOrangeDark: '#F4511E',
+  /** A white button under the pointer. */
+  whiteHover: '#FAFAFA',
+  /** The red swatch's primary colour: error toasts, required marks. */
+  red: '#F44336',
+  /** Icon buttons and the main action's label. */
+  iconButtonRed: '#E9422C',
+  /** The page frame's gradient, from the top left to the right. */
+  gradientStart: '#E98F2C',
+  gradientEnd: '#E9402C',
+  /** The app frame's accent. */
+  accent: '#FEF9EB',
+  /** The overlay of a busy screen: white at 80 %. */
+  busyOverlay: 'rgba(255, 255, 255, 0.8)',
+  /** The map's destination markers and the plain ground where no tiles are drawn. */
+  mapMarkerFill: '#E53935',
+  mapMarkerStroke: '#FFFFFF',
+  mapBackground: '#E8EAED',
+} as const;
+
+/** The red swatch, the app frame's primary palette (main 0xFFF44336). */
+export const redSwatch = red;
+
+/** The module's accent colour (loading overlay, spinners). */
+export const themeColor = '#F5A623';
+/** The chat input bar's text and control icons. */
+export const primaryColor = '#203152';
+/** The chat input field's hint. */
+export const greyColor = '#AEAEAE';
+/** Thin borders and image loading boxes. */
+export const greyColor2 = '#E8E8E8';
+
+/** The page frame's gradient at `angle` degrees. */
+export function pageGradient(angle: number): string {
+  return `linear-gradient(${angle}deg, ${palette.gradientStart} 0%, ${palette.gradientEnd} 100%)`;
+}
+
+/**
+ * Turns a "#rrggbb" text into an opaque colour, as a CSS colour text
+ * ("#E9402C"). The six digits after the "#" are read as a number, full
+ * opacity is added and the result is cut to 32 bits, so a text that is not
+ * six hex digits still gives some opaque colour instead of failing.
+ */
+export function colorFromHex(text: string): string {
+  const digits = text.startsWith('#') ? text.slice(1) : text;
+  const parsed = Number.parseInt(digits, 16);
+  const value = Number.isNaN(parsed) ? 0 : parsed;
+  // 0xFF000000 + value, cut to 32 bits; only the low 24 bits are the colour.
+  const argb = (0xff000000 + value) >>> 0;
+  const rgb = argb & 0xffffff;
+  return `#${rgb.toString(16).toUpperCase().padStart(6, '0')}`;
+}
+
+function lazy(text: string): () => string {
+  let computed: string | undefined;
+  return () => (computed ??= colorFromHex(text));
+}
+
+const primaryDark = lazy('#e9402c');
+const buttonGrey = lazy('#f7f7f7');
+
+/** The module's named colours, each computed once at first use. */
+export class ColorConstants {
+  static get COLOR_PRIMARY_DARK(): string {
+    return primaryDark();
+  }
+
+  static get BUTTON_COLOR_GREY(): string {
+    return buttonGrey();
+  }
+}

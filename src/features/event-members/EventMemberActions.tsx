@@ -7,13 +7,11 @@ import { AddEventMembersRequest } from '@/data/models/AddEventMembersRequest';
 import { EventMember } from '@/data/models/EventMember';
 import { UpdateEventMemberStateRequest } from '@/data/models/UpdateEventMemberStateRequest';
 import type { TripBloc } from '@/data/trip/TripBloc';
+import { MEMBERS_LOADER, STATE_CHANGE_LOADER } from '@/ui/loaders/loaderTexts';
 import { MemberActionDialog } from './MemberActionDialog';
 import { chooseDialog, dialogEntries, removeOrAddBackState, type DialogEntry, type MemberDialog } from './memberActions';
 import type { MemberRecord } from '@/data/models/eventGroup';
 
-/** Texts of the loaders: a state change has four dots, the member and admin operations three. */
-export const STATE_CHANGE_LOADER = 'Please wait....';
-export const MEMBERS_LOADER = 'Please wait...';
 
 export interface MemberListContext {
   readonly admin: unknown;

@@ -2,6 +2,7 @@ import { Status, type ApiResponse } from '@/data/api/ApiResponse';
 import type { RoomMemberDocuments, TripDocumentEntry } from '@/data/room/roomDocument';
 import { placeId } from '@/lib/geo/placeId';
 import { sendGoBack } from '@/platform/host/hostMessages';
+import { STATE_CHANGE_LOADER } from '@/ui/loaders/loaderTexts';
 import { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { EventMemberState } from '@/data/models/enums/EventMemberState';
 import { ScreenState } from '@/ui/state/ScreenState';
@@ -223,7 +224,7 @@ export class TripDetailsScreenState extends ScreenState {
       requested = EventUtil.getUpdateActionByEventMemberState(state);
     }
     const request = new UpdateEventMemberStateRequest({ eventId: this.eventId, userId: this.userId, eventMemberState: requested });
-    this.loaders.show(this.rootNavigator(), 'Please wait....');
+    this.loaders.show(this.rootNavigator(), STATE_CHANGE_LOADER);
     void bloc.updateEventMemberState(request);
   }
 

@@ -14,6 +14,7 @@ import type { Trip } from '@/data/models/Trip';
 import type { TripBloc } from '@/data/trip/TripBloc';
 import { CreateTripScreen, CreateTripScreenUsage } from '@/features/planning';
 import type { PendingLoaders } from '@/ui/loaders/PendingLoaders';
+import { LIKE_LOADER } from '@/ui/loaders/loaderTexts';
 import { palette } from '@/ui/theme/palette';
 
 export interface TripSuggestionListProps {
@@ -52,7 +53,7 @@ export function likeOrDislikeSuggestion(
   });
   const bloc = props.tripBloc;
   if (bloc === undefined) return;
-  loaders.show(rootNavigator, 'Please wait.....');
+  loaders.show(rootNavigator, LIKE_LOADER);
   const likes = (trip.likes ?? []).filter((like): like is TravelLike => like !== undefined);
   if (TripUtils.doesUserLikedTrip(likes, props.userId)) void bloc.disLikeTripSuggestion(request);
   else void bloc.likeTripSuggestion(request);

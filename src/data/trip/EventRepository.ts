@@ -16,8 +16,7 @@ export class EventRepository {
     this.apiClient = makeApiClient(this.httpClient, token);
   }
 
-  // The token is kept for the callers' sake; requests carry this repository's.
-  async createEvent(_token: string, event: Event): Promise<BaseModel<Event>> {
+  async createEvent(event: Event): Promise<BaseModel<Event>> {
     return new BaseModel(await this.apiClient.createEvent(event));
   }
   async updateEventMemberState(request: UpdateEventMemberStateRequest): Promise<BaseModel<Event>> {

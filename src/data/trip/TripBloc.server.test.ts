@@ -30,7 +30,7 @@ it('loads an event through the real client, carrying the newest token', async ()
   bloc.eventDetailsStream.listen((response) => answers.push(response));
   bloc.init('first-token');
   bloc.init('second-token');
-  await bloc.getEvent('second-token', 'evt 1');
+  await bloc.getEvent('evt 1');
   await new Promise((resolve) => setTimeout(resolve, 0));
 
   expect(server.received.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([

@@ -103,13 +103,13 @@ describe('the posts of every operation', () => {
   };
   const tripLike = likeOf({ travelId: 't-1' });
   const operations: Array<[string, (bloc: TripBloc) => Promise<void>, Post['stream'], string | undefined]> = [
-    ['getEvent', (b) => b.getEvent(TOKEN, 'evt-1'), 'event', undefined],
-    ['createEvent', (b) => b.createEvent(TOKEN, new Event()), 'event', 'Please wait'],
+    ['getEvent', (b) => b.getEvent('evt-1'), 'event', undefined],
+    ['createEvent', (b) => b.createEvent(new Event()), 'event', 'Please wait'],
     ['updateEventMemberState', (b) => b.updateEventMemberState(new UpdateEventMemberStateRequest()), 'event', 'Please wait'],
     ['addEventMembers', (b) => b.addEventMembers(members), 'event', 'Please wait'],
     ['addAdminToEvent', (b) => b.addAdminToEvent(members), 'event', 'Please wait'],
     ['removeAdminFromEvent', (b) => b.removeAdminFromEvent(members), 'event', 'Please wait'],
-    ['addTripSuggestion', (b) => b.addTripSuggestion(TOKEN, new AddTripSuggestion()), 'event', 'Fetching Popular Movies'],
+    ['addTripSuggestion', (b) => b.addTripSuggestion(new AddTripSuggestion()), 'event', 'Fetching Popular Movies'],
     ['likeTripSuggestion', (b) => b.likeTripSuggestion(tripLike), 'event', 'liking the suggestion'],
     ['disLikeTripSuggestion', (b) => b.disLikeTripSuggestion(tripLike), 'event', 'liking the suggestion'],
     ['addTripTransportSuggestion', (b) => b.addTripTransportSuggestion(addition), 'destination', 'Fetching Popular Movies'],
@@ -151,7 +151,7 @@ describe('the posts of every operation', () => {
   });
 
   it.each<[string, (bloc: TripBloc) => Promise<void>, Post['stream']]>([
-    ['getEvent', (b) => b.getEvent(TOKEN, 'evt-1'), 'event'],
+    ['getEvent', (b) => b.getEvent('evt-1'), 'event'],
     ['likeTripSuggestion', (b) => b.likeTripSuggestion(tripLike), 'event'],
     ['disLikeTripHotelSuggestion', (b) => b.disLikeTripHotelSuggestion(stayLike), 'destination'],
   ])('%s before init posts its loading response, then an error, and sends nothing', async (name, operation, stream) => {
@@ -176,7 +176,7 @@ describe('the posts of every operation', () => {
   it('posts the loading response before anything is awaited, and delivers later', async () => {
     const { bloc } = blocWith(answers);
     const posts = record(bloc);
-    const running = bloc.createEvent(TOKEN, new Event());
+    const running = bloc.createEvent(new Event());
     expect(posts).toEqual([]);
     await Promise.resolve();
     expect(posts.map((p) => p.status)).toEqual([Status.LOADING]);
@@ -187,7 +187,7 @@ describe('the posts of every operation', () => {
 
   it('loses a post made while nobody listens', async () => {
     const { bloc } = blocWith(answers);
-    await bloc.getEvent(TOKEN, 'evt-1');
+    await bloc.getEvent('evt-1');
     const posts = record(bloc);
     await settle();
     expect(posts).toEqual([]);
@@ -200,7 +200,7 @@ describe('the cache', () => {
     const answer = new Event({ id: 'evt-1' });
     const { bloc } = blocWith({ getEvent: ok(answer) });
     const posts = record(bloc);
-    await bloc.getEvent(TOKEN, 'evt-1');
+    await bloc.getEvent('evt-1');
     await settle();
     expect(bloc.event).toBe(answer);
     expect(posts[0]?.data).toBe(answer);
@@ -213,7 +213,7 @@ describe('the cache', () => {
       const trip = newTrip();
       const { bloc } = blocWith({ addTripSuggestion: ok(trip) });
       const posts = record(bloc);
-      await bloc.addTripSuggestion(TOKEN, new AddTripSuggestion());
+      await bloc.addTripSuggestion(new AddTripSuggestion());
       await settle();
       expect(bloc.event?.id).toBeUndefined();
       expect(bloc.event?.travelData?.travelOptions).toEqual([trip]);
@@ -225,7 +225,7 @@ describe('the cache', () => {
       const trip = newTrip();
       const { bloc } = blocWith({ addTripSuggestion: ok(trip) });
       bloc.event = new Event({ id: 'evt-1', travelData: new TripEventData() });
-      await bloc.addTripSuggestion(TOKEN, new AddTripSuggestion());
+      await bloc.addTripSuggestion(new AddTripSuggestion());
       expect(bloc.event.travelData?.travelOptions).toEqual([trip]);
     });
 
@@ -233,7 +233,7 @@ describe('the cache', () => {
       const trip = newTrip();
       const { bloc } = blocWith({ addTripSuggestion: ok(trip) });
       bloc.event = cachedEvent();
-      await bloc.addTripSuggestion(TOKEN, new AddTripSuggestion());
+      await bloc.addTripSuggestion(new AddTripSuggestion());
       expect(bloc.event.travelData?.travelOptions?.at(-1)).toBe(trip);
       expect(bloc.event.travelData?.travelOptions).toHaveLength(4);
     });
@@ -243,7 +243,7 @@ describe('the cache', () => {
       const event = new Event({ id: 'evt-1' });
       bloc.event = event;
       const posts = record(bloc);
-      await bloc.addTripSuggestion(TOKEN, new AddTripSuggestion());
+      await bloc.addTripSuggestion(new AddTripSuggestion());
       await settle();
       expect(posts.map((p) => p.status)).toEqual([Status.LOADING, Status.ERROR]);
       expect(bloc.event).toBe(event);
@@ -400,7 +400,7 @@ describe('the cache', () => {
       makeEventRepository: (token) => new EventRepository(token, () => apis[0]!),
     });
     bloc.init('first');
-    const running = bloc.getEvent('first', 'evt-1');
+    const running = bloc.getEvent('evt-1');
     apis.shift();
     bloc.init('second');
     release(new Event({ id: 'evt-1' }));
@@ -481,7 +481,7 @@ it('never writes the token to the log when a request fails', async () => {
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   const { bloc } = blocWith({ getEvent: () => Promise.reject(new Error(`refused for ${TOKEN}`)) });
   const posts = record(bloc);
-  await bloc.getEvent(TOKEN, 'evt-1');
+  await bloc.getEvent('evt-1');
   await settle();
   expect(posts.at(-1)?.status).toBe(Status.ERROR);
   const logged = [...output.mock.calls, ...errors.mock.calls].flat().join('\n');

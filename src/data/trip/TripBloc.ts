@@ -74,17 +74,17 @@ export class TripBloc {
 
   // Events and members
 
-  getEvent(token: string, eventId: string | undefined): Promise<void> {
+  getEvent(eventId: string | undefined): Promise<void> {
     return this.run('getEvent', this.eventDetailsSink, undefined, async () => {
-      const answer = await this.trips().getEventDetails(token, eventId);
+      const answer = await this.trips().getEventDetails(eventId);
       this.event = answer.data;
       return answer.data;
     });
   }
 
-  createEvent(token: string, event: Event): Promise<void> {
+  createEvent(event: Event): Promise<void> {
     return this.run('createEvent', this.eventDetailsSink, PLEASE_WAIT, async () => {
-      return (await this.events().createEvent(token, event)).data;
+      return (await this.events().createEvent(event)).data;
     });
   }
 
@@ -112,9 +112,9 @@ export class TripBloc {
 
   // Trip suggestions
 
-  addTripSuggestion(token: string, suggestion: AddTripSuggestion): Promise<void> {
+  addTripSuggestion(suggestion: AddTripSuggestion): Promise<void> {
     return this.run('addTripSuggestion', this.eventDetailsSink, ADDING, async () => {
-      const trip = (await this.trips().addTripSuggestion(token, suggestion)).data;
+      const trip = (await this.trips().addTripSuggestion(suggestion)).data;
       if (this.event === undefined) {
         this.event = new Event();
         this.event.travelData = new TripEventData();

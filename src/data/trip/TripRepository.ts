@@ -19,13 +19,10 @@ export class TripRepository {
     this.apiClient = makeApiClient(this.httpClient, token);
   }
 
-  // The token arguments below are kept for the callers' sake; requests carry the
-  // token this repository was made with.
-
-  async getEventDetails(_token: string, eventId: string | undefined): Promise<BaseModel<Event>> {
+  async getEventDetails(eventId: string | undefined): Promise<BaseModel<Event>> {
     return new BaseModel(await this.apiClient.getEvent(eventId));
   }
-  async addTripSuggestion(_token: string, suggestion: AddTripSuggestion): Promise<BaseModel<Trip>> {
+  async addTripSuggestion(suggestion: AddTripSuggestion): Promise<BaseModel<Trip>> {
     return new BaseModel(await this.apiClient.addTripSuggestion(suggestion));
   }
   async likeTripSuggestion(suggestion: AddTripSuggestion): Promise<BaseModel<Trip>> {

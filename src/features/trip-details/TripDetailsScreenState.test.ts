@@ -203,7 +203,7 @@ describe('answers on the event stream', () => {
     await settle();
     expect(state.loaders.count).toBe(0);
     // An answer nobody waits for (a repeated host call) leaves the dialog alone.
-    await bloc.getEvent(TOKEN, 'evt-1');
+    await bloc.getEvent('evt-1');
     await settle();
     expect(root.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
   });

@@ -135,7 +135,7 @@ export class TripDetailsScreenState extends ScreenState {
     bloc.init(this.authToken ?? '');
     if (values.openChatScreen === true) this.openChatScreen();
     this.setState(() => {
-      void bloc.getEvent(this.authToken ?? '', this.eventId);
+      void bloc.getEvent(this.eventId);
       // One listener for the screen's life, however often the host calls.
       this.subscription ??= bloc.eventDetailsStream.listen((response) => this.renderEventDetails(response));
     });

@@ -1,9 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/browser';
+import { e2ePorts } from './e2e/ports';
 
-// The stand-ins run on ports of their own so that tests never meet `npm start`.
-const DEV_PORT = 8280;
-const BACKEND_PORT = 8281;
+const { dev: DEV_PORT, backend: BACKEND_PORT } = e2ePorts();
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,7 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { srcAlias } from './vite.alias';
 
 // The dev gallery of the shared views: built apart from the module, so that
 // nothing of it ships in the module's dist/.
@@ -9,7 +8,8 @@ export default defineConfig({
   root: fileURLToPath(new URL('./dev/gallery', import.meta.url)),
   base: './',
   plugins: [react()],
-  resolve: { alias: srcAlias },
+  // `@/…` is src/, as in tsconfig.json.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: fileURLToPath(new URL('./dist-gallery', import.meta.url)),
     emptyOutDir: true,

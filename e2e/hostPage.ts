@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { backendUrl } from './ports';
 
 /** The dev host page, driven as a host developer would use it. */
 export class HostPage {
@@ -9,7 +10,7 @@ export class HostPage {
   }
 
   async open(options: { route?: string; user?: string; event?: string } = {}): Promise<void> {
-    await this.page.request.post('http://127.0.0.1:8281/__dev/reset');
+    await this.page.request.post(`${backendUrl()}/__dev/reset`);
     await this.page.goto('/');
     await expect(this.page.locator('#user option').first()).toBeAttached();
     await this.page.fill('#route', options.route ?? '/');

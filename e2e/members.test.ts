@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { HostPage } from './hostPage';
+import { backendUrl } from './ports';
 
-const BACKEND = 'http://127.0.0.1:8281';
 
 interface StoredState {
   events: Array<{ id: string; group: { members: Array<{ id: string; username: string; eventMemberState: string }> } }>;
@@ -34,7 +34,7 @@ test('an admin adds a friend from the picker and the new member shows in the lis
   await expect(module.getByText('Please wait...', { exact: true })).toBeHidden();
   await page.screenshot({ path: 'test-results/members-after-add.png' });
 
-  const state = (await (await page.request.get(`${BACKEND}/__dev/state`)).json()) as StoredState;
+  const state = (await (await page.request.get(`${backendUrl()}/__dev/state`)).json()) as StoredState;
   const added = state.events.find((e) => e.id === 'evt-goa-2027')?.group.members.find((m) => m.id === 'u-nikhil');
   expect(added).toEqual(expect.objectContaining({ username: 'Nikhil Joshi', eventMemberState: 'PENDING' }));
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { HostPage } from './hostPage';
+import { backendUrl } from './ports';
 
-const BACKEND = 'http://127.0.0.1:8281';
 
 async function openTripDetails(page: Page, user: string): Promise<HostPage> {
   const host = new HostPage(page);
@@ -16,7 +16,7 @@ interface StoredState {
 }
 
 async function memberState(page: Page, userId: string): Promise<string | undefined> {
-  const state = (await (await page.request.get(`${BACKEND}/__dev/state`)).json()) as StoredState;
+  const state = (await (await page.request.get(`${backendUrl()}/__dev/state`)).json()) as StoredState;
   return state.events.find((e) => e.id === 'evt-goa-2027')?.group.members.find((m) => m.id === userId)?.eventMemberState;
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingServer } from '@/platform/http/testing/RecordingServer';
+import { describe, expect, it } from 'vitest';
+import { recordingServerForEachTest } from '@/platform/http/testing/RecordingServer';
 import { HttpClient, HttpStatusError, HttpTimeoutError } from '@/platform/http/HttpClient';
 import { ApiClient, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, fileDownloadUrl } from './ApiClient';
 import { Event } from '@/data/models/Event';
@@ -22,26 +22,16 @@ import { MoviesRecommendedModel } from '@/data/models/profile/MoviesRecommendedM
 const absent = <T>(): T => undefined as unknown as T;
 
 const TOKEN = 'tok-3f9a8c71e2';
-let server: RecordingServer;
-let base: string;
+const server = recordingServerForEachTest();
 
 function client(http = new HttpClient()): ApiClient {
-  return ApiClient(http, TOKEN, base);
+  return ApiClient(http, TOKEN, server.base);
 }
-
-beforeEach(async () => {
-  server = new RecordingServer();
-  base = await server.start();
-});
-
-afterEach(async () => {
-  await server.stop();
-});
 
 describe('requests', () => {
   it('sets the time-outs and the two headers on the client it is given', () => {
     const http = new HttpClient();
-    ApiClient(http, TOKEN, base);
+    ApiClient(http, TOKEN, server.base);
     expect(http.options).toEqual({
       connectTimeoutMs: 5000,
       receiveTimeoutMs: 5000,

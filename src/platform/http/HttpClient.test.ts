@@ -36,6 +36,21 @@ describe('time-outs', () => {
   });
 });
 
+describe('options', () => {
+  it("of a request replace the client's for that request only", async () => {
+    const http = client(60_000, { 'X-Own': 'mine' });
+    const own = http.options;
+    const forOneRequest = { connectTimeoutMs: 1000, receiveTimeoutMs: 1000, headers: { 'X-Request': 'this one' } };
+    await http.send({ method: 'GET', url: `${server.base}a` }, forOneRequest);
+    await http.send({ method: 'GET', url: `${server.base}b` });
+    expect(server.received.map((r) => [r.url, r.headers['x-own'], r.headers['x-request']])).toEqual([
+      ['/api/a', undefined, 'this one'],
+      ['/api/b', 'mine', undefined],
+    ]);
+    expect(http.options).toBe(own);
+  });
+});
+
 describe('failures', () => {
   it('fails on a status outside 200 to 299 after reading the answer', async () => {
     server.answer = () => ({ status: 500, body: 'boom' });

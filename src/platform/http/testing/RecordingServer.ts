@@ -79,7 +79,11 @@ export class RecordingServer {
     const server = this.server;
     this.server = undefined;
     this.address = undefined;
-    if (server !== undefined) await new Promise<void>((resolve) => server.close(() => resolve()));
+    if (server === undefined) return;
+    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+    // A client may keep its socket open after giving up on a request.
+    server.closeAllConnections();
+    await closed;
   }
 }
 

@@ -331,6 +331,12 @@ describe('suggestions and new events', () => {
     destinations,
   });
 
+  /** The request trip of an addition to the Goa trip's stop at Panaji. */
+  const goaTripAtPanaji = (extra: Json) => ({
+    ...trip([destination(PANAJI.latitude, PANAJI.longitude, 'Panaji', extra)]),
+    id: 'trip-goa-default',
+  });
+
   it('adds a trip suggestion with a new id, the caller as planner, and no likes', async () => {
     const res = await call('PATCH', 'travel/suggestion/trip', 'dev-token-kabir', {
       eventId: GOA,
@@ -344,13 +350,7 @@ describe('suggestions and new events', () => {
   });
 
   it('adds transport and stay suggestions to the destination the trip id and coordinates name, answering lists', async () => {
-    const at = (key: string, suggestion: Json) => ({
-      eventId: GOA,
-      travelEvent: {
-        ...trip([destination(PANAJI.latitude, PANAJI.longitude, 'Panaji', { [key]: [suggestion] })]),
-        id: 'trip-goa-default',
-      },
-    });
+    const at = (key: string, suggestion: Json) => ({ eventId: GOA, travelEvent: goaTripAtPanaji({ [key]: [suggestion] }) });
     const transport = await asAsha(
       'PATCH',
       'travel/suggestion/transport',
@@ -374,6 +374,39 @@ describe('suggestions and new events', () => {
     const panaji = event.json.travelData.travelOptions[0].destinations[1];
     expect(panaji.transportOptions.at(-1).id).toBe(transport.json[0].id);
     expect(panaji.stayOptions.at(-1).id).toBe(stay.json[0].id);
+  });
+
+  it.each<[string, string, Json, RegExp]>([
+    [
+      'a trip that brings its own id',
+      'travel/suggestion/trip',
+      { ...trip([destination(14.8, 74.13, 'Karwar')]), id: 'trip-mine' },
+      /travelEvent\.id is given by the server/,
+    ],
+    [
+      'a stop with a negative budget',
+      'travel/suggestion/trip',
+      trip([destination(14.8, 74.13, 'Karwar', { budget: -1 })]),
+      /destinations\[0\]\.budget is negative/,
+    ],
+    [
+      'a transport that brings its own id',
+      'travel/suggestion/transport',
+      goaTripAtPanaji({ transportOptions: [{ id: 'mine', transportMode: 'CAR' }] }),
+      /transportOptions\[0\]\.id is given by the server/,
+    ],
+    [
+      'a stay with a negative price',
+      'travel/suggestion/hotel',
+      goaTripAtPanaji({ stayOptions: [{ name: 'Inn', price: -5 }] }),
+      /stayOptions\[0\]\.price is negative/,
+    ],
+  ])('refuses %s with 400, storing nothing', async (_, path, travelEvent, message) => {
+    const before = await asAsha('GET', `event/${GOA}`);
+    const res = await asAsha('PATCH', path, { eventId: GOA, travelEvent });
+    expect(res.status).toBe(400);
+    expect(res.json.message).toMatch(message);
+    expect((await asAsha('GET', `event/${GOA}`)).json).toEqual(before.json);
   });
 
   it('refuses a trip whose start point was put in twice', async () => {

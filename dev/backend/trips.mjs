@@ -19,18 +19,26 @@ export function checkSpan(start, end, path) {
   if (start !== null && end !== null && end < start) throw new WireError(`${path} ends before it starts`);
 }
 
+/**
+ * A trip or suggestion the module sends as new comes without an id: the server
+ * gives it one, the caller as planner and no likes yet.
+ */
+function newRecord(state, record, idPrefix, caller, path) {
+  if (record.id !== null) throw new WireError(`${path}.id is given by the server`);
+  return { ...record, id: newId(state, idPrefix), plannerId: caller.id, plannerName: caller.username, likes: [] };
+}
+
+function notNegative(value, path) {
+  if (value !== null && value < 0) throw new WireError(`${path} is negative`);
+}
+
 /** A new transport suggestion of a trip's destination. */
 export function prepareTransport(state, transport, trip, destination, caller, path) {
-  if (transport.id !== null) throw new WireError(`${path}.id is given by the server`);
   required(transport.transportMode, `${path}.transportMode`);
-  if (transport.travelHours !== null && transport.travelHours < 0) throw new WireError(`${path}.travelHours is negative`);
-  if (transport.price !== null && transport.price < 0) throw new WireError(`${path}.price is negative`);
+  notNegative(transport.travelHours, `${path}.travelHours`);
+  notNegative(transport.price, `${path}.price`);
   return {
-    ...transport,
-    id: newId(state, 'transport'),
-    plannerId: caller.id,
-    plannerName: caller.username,
-    likes: [],
+    ...newRecord(state, transport, 'transport', caller, path),
     destiantionLatitude: destination.location.latitude,
     destinationLongitude: destination.location.longitude,
     travelId: trip.id,
@@ -39,16 +47,9 @@ export function prepareTransport(state, transport, trip, destination, caller, pa
 
 /** A new stay suggestion of a trip's destination. */
 export function prepareStay(state, stay, caller, path) {
-  if (stay.id !== null) throw new WireError(`${path}.id is given by the server`);
   required(stay.name, `${path}.name`);
-  if (stay.price !== null && stay.price < 0) throw new WireError(`${path}.price is negative`);
-  return {
-    ...stay,
-    id: newId(state, 'stay'),
-    plannerId: caller.id,
-    plannerName: caller.username,
-    likes: [],
-  };
+  notNegative(stay.price, `${path}.price`);
+  return newRecord(state, stay, 'stay', caller, path);
 }
 
 /**
@@ -57,24 +58,16 @@ export function prepareStay(state, stay, caller, path) {
  * and get ids too.
  */
 export function prepareTrip(state, trip, caller, { isDefaultTrip, path }) {
-  if (trip.id !== null) throw new WireError(`${path}.id is given by the server`);
   if (trip.destinations === null || trip.destinations.length === 0) {
     throw new WireError(`${path}.destinations must hold at least one destination`);
   }
-  const prepared = {
-    ...trip,
-    id: newId(state, 'trip'),
-    plannerId: caller.id,
-    plannerName: caller.username,
-    isDefaultTrip,
-    likes: [],
-  };
+  const prepared = { ...newRecord(state, trip, 'trip', caller, path), isDefaultTrip };
   const seen = new Set();
   prepared.destinations = trip.destinations.map((destination, i) => {
     const at = `${path}.destinations[${i}]`;
     checkCoordinates(destination.location, `${at}.location`);
     checkSpan(destination.startDate, destination.endDate, at);
-    if (destination.budget !== null && destination.budget < 0) throw new WireError(`${at}.budget is negative`);
+    notNegative(destination.budget, `${at}.budget`);
     const key = `${destination.location.latitude},${destination.location.longitude}`;
     // The start point may come back at the end of a round trip; anything else
     // at the same place twice could not be told apart by its coordinates.

@@ -68,22 +68,16 @@ function additionTarget(event, request, listKey) {
   return { trip: storedTrip, destination, suggestions, at: `${at}.${listKey}` };
 }
 
-function addTransport({ state, caller, body }) {
-  const { request, event } = suggestionRequest(state, caller, body);
-  const { trip, destination, suggestions, at } = additionTarget(event, request, 'transportOptions');
-  const added = suggestions.map((t, i) => prepareTransport(state, t, trip, destination, caller, `${at}[${i}]`));
-  destination.transportOptions ??= [];
-  destination.transportOptions.push(...added);
-  return { json: added.map(transportView) };
-}
-
-function addStay({ state, caller, body }) {
-  const { request, event } = suggestionRequest(state, caller, body);
-  const { destination, suggestions, at } = additionTarget(event, request, 'stayOptions');
-  const added = suggestions.map((s, i) => prepareStay(state, s, caller, `${at}[${i}]`));
-  destination.stayOptions ??= [];
-  destination.stayOptions.push(...added);
-  return { json: added.map(stayView) };
+/** An addition of transport or stay suggestions to one destination of a trip. */
+function addSuggestions({ listKey, view, prepare }) {
+  return ({ state, caller, body }) => {
+    const { request, event } = suggestionRequest(state, caller, body);
+    const { trip, destination, suggestions, at } = additionTarget(event, request, listKey);
+    const added = suggestions.map((s, i) => prepare(state, s, trip, destination, caller, `${at}[${i}]`));
+    destination[listKey] ??= [];
+    destination[listKey].push(...added);
+    return { json: added.map(view) };
+  };
 }
 
 /**
@@ -109,17 +103,29 @@ function likeSuggestion({ idKey, otherKey, listKey, view }, liked) {
   };
 }
 
-const TRANSPORT = { idKey: 'transportId', otherKey: 'hotelId', listKey: 'transportOptions', view: transportView };
-const STAY = { idKey: 'hotelId', otherKey: 'transportId', listKey: 'stayOptions', view: stayView };
+const TRANSPORT = {
+  idKey: 'transportId',
+  otherKey: 'hotelId',
+  listKey: 'transportOptions',
+  view: transportView,
+  prepare: prepareTransport,
+};
+const STAY = {
+  idKey: 'hotelId',
+  otherKey: 'transportId',
+  listKey: 'stayOptions',
+  view: stayView,
+  prepare: (state, stay, _trip, _destination, caller, path) => prepareStay(state, stay, caller, path),
+};
 
 export const travelRoutes = [
   { method: 'PATCH', path: 'travel/suggestion/trip', json: true, handle: addTrip },
   { method: 'PATCH', path: 'travel/suggestion/trip/like', json: true, handle: likeTrip(true) },
   { method: 'PATCH', path: 'travel/suggestion/trip/dislike', json: true, handle: likeTrip(false) },
-  { method: 'PATCH', path: 'travel/suggestion/transport', json: true, handle: addTransport },
+  { method: 'PATCH', path: 'travel/suggestion/transport', json: true, handle: addSuggestions(TRANSPORT) },
   { method: 'PATCH', path: 'travel/suggestion/transport/like', json: true, handle: likeSuggestion(TRANSPORT, true) },
   { method: 'PATCH', path: 'travel/suggestion/transport/dislike', json: true, handle: likeSuggestion(TRANSPORT, false) },
-  { method: 'PATCH', path: 'travel/suggestion/hotel', json: true, handle: addStay },
+  { method: 'PATCH', path: 'travel/suggestion/hotel', json: true, handle: addSuggestions(STAY) },
   { method: 'PATCH', path: 'travel/suggestion/hotel/like', json: true, handle: likeSuggestion(STAY, true) },
   { method: 'PATCH', path: 'travel/suggestion/hotel/dislike', json: true, handle: likeSuggestion(STAY, false) },
 ];

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingServer } from '@/platform/http/testing/RecordingServer';
+import { describe, expect, it, vi } from 'vitest';
+import { recordingServerForEachTest } from '@/platform/http/testing/RecordingServer';
 import { HttpClient, HttpStatusError, HttpTimeoutError } from '@/platform/http/HttpClient';
-import { ApiClient, CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, fileDownloadUrl } from './ApiClient';
+import { ApiClient, fileDownloadUrl } from './ApiClient';
 import { Event } from '@/data/models/Event';
 import { AddEventMembersRequest } from '@/data/models/AddEventMembersRequest';
 import { EventMember } from '@/data/models/EventMember';
@@ -22,32 +22,41 @@ import { MoviesRecommendedModel } from '@/data/models/profile/MoviesRecommendedM
 const absent = <T>(): T => undefined as unknown as T;
 
 const TOKEN = 'tok-3f9a8c71e2';
-let server: RecordingServer;
-let base: string;
+const server = recordingServerForEachTest();
 
 function client(http = new HttpClient()): ApiClient {
-  return ApiClient(http, TOKEN, base);
+  return ApiClient(http, TOKEN, server.base);
 }
 
-beforeEach(async () => {
-  server = new RecordingServer();
-  base = await server.start();
-});
-
-afterEach(async () => {
-  await server.stop();
-});
-
 describe('requests', () => {
-  it('sets the time-outs and the two headers on the client it is given', () => {
+  it('hands the HTTP client its time-outs and exactly its two headers with each request', async () => {
     const http = new HttpClient();
-    ApiClient(http, TOKEN, base);
-    expect(http.options).toEqual({
+    const send = vi.spyOn(http, 'send');
+    await client(http).getEvent('x');
+    expect(send.mock.calls[0]?.[1]).toEqual({
       connectTimeoutMs: 5000,
       receiveTimeoutMs: 5000,
       headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
     });
-    expect([CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS]).toEqual([5000, 5000]);
+  });
+
+  it('leaves the HTTP client it is given as it was, so clients that share one keep their own tokens', async () => {
+    const http = new HttpClient();
+    const own = { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000, headers: { Authorization: 'Bearer own', 'X-Own': 'mine' } };
+    http.options = own;
+    const first = ApiClient(http, 'tok-first', server.base);
+    const second = ApiClient(http, 'tok-second', server.base);
+    await first.getEvent('a');
+    await second.getEvent('b');
+    await http.send({ method: 'GET', url: `${server.base}own` });
+
+    expect(http.options).toBe(own);
+    expect(own.headers).toEqual({ Authorization: 'Bearer own', 'X-Own': 'mine' });
+    expect(server.received.map((r) => [r.url, r.headers.authorization, r.headers['content-type'], r.headers['x-own']])).toEqual([
+      ['/api/event/a', 'tok-first', 'application/json', undefined],
+      ['/api/event/b', 'tok-second', 'application/json', undefined],
+      ['/api/own', 'Bearer own', undefined, 'mine'],
+    ]);
   });
 
   const members = new AddEventMembersRequest({ eventId: 'e' });
@@ -198,13 +207,19 @@ describe('failures', () => {
     await expect(client().getFriendsList()).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('fails with a time-out when the server never answers', async () => {
+  it('fails with the connect time-out 5 seconds into a request the server never answers', async () => {
     server.answer = () => ({ hang: true });
-    const http = new HttpClient();
-    const api = client(http);
-    http.options = { ...http.options, connectTimeoutMs: 150, receiveTimeoutMs: 150 };
-    const failure = await api.getEvent('x').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(HttpTimeoutError);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const outcome = client().getEvent('x').catch((e: unknown) => e);
+      while (server.received.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(5000);
+      const failure = await Promise.race([outcome, new Promise((resolve) => setImmediate(() => resolve('still waiting')))]);
+      expect(failure).toBeInstanceOf(HttpTimeoutError);
+      expect(failure).toMatchObject({ phase: 'connect', timeoutMs: 5000 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each(['.', '..'])('refuses the id %j, which would leave the event path', async (id) => {

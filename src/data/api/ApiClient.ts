@@ -1,6 +1,6 @@
 import { API_BASE_URL } from '@/lib/settings/settings';
 import { ArgumentError } from '@/lib/errors';
-import type { HttpClient, HttpMethod, HttpResponse } from '@/platform/http/HttpClient';
+import type { HttpClient, HttpClientOptions, HttpMethod, HttpResponse } from '@/platform/http/HttpClient';
 import { Event } from '@/data/models/Event';
 import type { UpdateEventMemberStateRequest } from '@/data/models/UpdateEventMemberStateRequest';
 import type { AddEventMembersRequest } from '@/data/models/AddEventMembersRequest';
@@ -17,8 +17,8 @@ import type { SocialInterestsModel } from '@/data/models/profile/SocialInterests
 import type { MoviesRecommendedModel } from '@/data/models/profile/MoviesRecommendedModel';
 
 /** The time-outs of every back-end request. */
-export const CONNECT_TIMEOUT_MS = 5000;
-export const RECEIVE_TIMEOUT_MS = 5000;
+const CONNECT_TIMEOUT_MS = 5000;
+const RECEIVE_TIMEOUT_MS = 5000;
 
 /** The module's only client of the back end's REST API. */
 export interface ApiClient {
@@ -48,16 +48,21 @@ export interface ApiClient {
 }
 
 /**
- * Gives `client` the back end's settings (time-outs, the JSON content type and
- * the token, unchanged, as "Authorization") and returns the REST client over it.
+ * The REST client over `client`, carrying the back end's settings (time-outs,
+ * the JSON content type and the token, unchanged, as "Authorization"). It hands
+ * them over with each request and leaves `client`'s own options alone.
  */
 export function ApiClient(client: HttpClient, token: string, baseUrl: string = API_BASE_URL): ApiClient {
-  client.options = {
+  return new _ApiClient(client, baseUrl, apiClientOptions(token));
+}
+
+/** Every back-end request's settings: these, and nothing of the HTTP client's own. */
+function apiClientOptions(token: string): HttpClientOptions {
+  return Object.freeze({
     connectTimeoutMs: CONNECT_TIMEOUT_MS,
     receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-  };
-  return new _ApiClient(client, baseUrl);
+    headers: Object.freeze({ 'Content-Type': 'application/json', Authorization: token }),
+  });
 }
 
 /** The back end's address of a file, such as a user's avatar (id = user id). */
@@ -75,6 +80,8 @@ export class _ApiClient implements ApiClient {
   constructor(
     readonly client: HttpClient,
     readonly baseUrl: string,
+    /** Sent with every request, in place of the HTTP client's options. */
+    readonly options: HttpClientOptions,
   ) {}
 
   getEvent(eventId: string | undefined): Promise<Event> {
@@ -196,7 +203,7 @@ export class _ApiClient implements ApiClient {
   private async send(method: HttpMethod, path: () => string, makeBody: (() => string) | undefined): Promise<HttpResponse> {
     const url = this.baseUrl + path();
     const requestBody = makeBody?.();
-    return this.client.send(requestBody === undefined ? { method, url } : { method, url, body: requestBody });
+    return this.client.send(requestBody === undefined ? { method, url } : { method, url, body: requestBody }, this.options);
   }
 }
 

@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/data/api/ApiClient';
 import { Status, type ApiResponse } from '@/data/api/ApiResponse';
-import { RecordingServer, type Answer } from '@/platform/http/testing/RecordingServer';
+import { recordingServerForEachTest, type Answer } from '@/platform/http/testing/RecordingServer';
 import { FriendsBloc, type FriendsList } from './FriendsBloc';
 import { FriendsRepository } from './FriendsRepository';
 
 const TOKEN = 'tok-friends-9f3a';
-let server: RecordingServer;
-let base: string;
-
-beforeEach(async () => {
-  server = new RecordingServer();
-  base = await server.start();
-});
-afterEach(async () => {
+const server = recordingServerForEachTest();
+afterEach(() => {
   vi.restoreAllMocks();
-  await server.stop();
 });
 
 const friendsJson = [
@@ -28,7 +21,7 @@ const friendsJson = [
 
 function answering(answer: Answer): FriendsBloc {
   server.answer = () => answer;
-  return new FriendsBloc(TOKEN, new FriendsRepository(TOKEN, (http, token) => ApiClient(http, token, base)));
+  return new FriendsBloc(TOKEN, new FriendsRepository(TOKEN, (http, token) => ApiClient(http, token, server.base)));
 }
 const json = (body: unknown): Answer => ({ contentType: 'application/json', body: JSON.stringify(body) });
 

@@ -1,7 +1,5 @@
-import type { ApiClient } from '@/data/api/ApiClient';
 import { BaseModel } from '@/data/api/BaseModel';
-import { HttpClient } from '@/platform/http/HttpClient';
-import { defaultApiClientFactory, type ApiClientFactory } from '@/data/api/apiClientFactory';
+import { BackendRepository, type ApiClientFactory } from '@/data/api/BackendRepository';
 import type { AdditionalDetailsModel } from '@/data/models/profile/AdditionalDetailsModel';
 import type { MoviesRecommendedModel } from '@/data/models/profile/MoviesRecommendedModel';
 import type { PlacesVisitedModel } from '@/data/models/profile/PlacesVisitedModel';
@@ -13,16 +11,12 @@ import type { VerifyEmailRequest } from '@/data/models/profile/VerifyEmailReques
  * The profile page's repository: each answer is the back end's text, handed on
  * undecoded; the page's bloc reads its envelope.
  */
-export class ProfileRepository {
-  readonly httpClient: HttpClient;
-  readonly apiClient: ApiClient;
-
+export class ProfileRepository extends BackendRepository {
   constructor(
     readonly token: string,
-    makeApiClient: ApiClientFactory = defaultApiClientFactory,
+    makeApiClient?: ApiClientFactory,
   ) {
-    this.httpClient = new HttpClient();
-    this.apiClient = makeApiClient(this.httpClient, token);
+    super(token, makeApiClient);
   }
 
   async profileScore(): Promise<BaseModel<string>> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { RecordingServer } from '@/platform/http/testing/RecordingServer';
+import { expect, it } from 'vitest';
+import { recordingServerForEachTest } from '@/platform/http/testing/RecordingServer';
 import { ApiClient } from '@/data/api/ApiClient';
 import { Status, type ApiResponse } from '@/data/api/ApiResponse';
 import type { Event } from '@/data/models/Event';
@@ -8,14 +8,7 @@ import { EventRepository } from './EventRepository';
 import { TripRepository } from './TripRepository';
 import { TripBloc } from './TripBloc';
 
-let server: RecordingServer;
-let base: string;
-
-beforeEach(async () => {
-  server = new RecordingServer();
-  base = await server.start();
-});
-afterEach(() => server.stop());
+const server = recordingServerForEachTest();
 
 it('loads an event through the real client, carrying the newest token', async () => {
   server.answer = () => ({
@@ -23,8 +16,8 @@ it('loads an event through the real client, carrying the newest token', async ()
     body: JSON.stringify({ id: 'evt-1', name: 'Goa Monsoon Trip', plannerName: 'Asha', startDateTime: '2027-07-01T09:00:00.000Z' }),
   });
   const bloc = new TripBloc({
-    makeTripRepository: (token) => new TripRepository(token, (http, t) => ApiClient(http, t, base)),
-    makeEventRepository: (token) => new EventRepository(token, (http, t) => ApiClient(http, t, base)),
+    makeTripRepository: (token) => new TripRepository(token, (http, t) => ApiClient(http, t, server.base)),
+    makeEventRepository: (token) => new EventRepository(token, (http, t) => ApiClient(http, t, server.base)),
   });
   const answers: Array<ApiResponse<Event>> = [];
   bloc.eventDetailsStream.listen((response) => answers.push(response));

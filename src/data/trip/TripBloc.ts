@@ -138,13 +138,12 @@ export class TripBloc {
   // Transport and stay suggestions
 
   addTripTransportSuggestion(suggestion: AddTripSuggestion): Promise<void> {
-    return this.run('addTripTransportSuggestion', this.destinationResponseSink, ADDING, async () => {
-      const added = (await this.trips().addTripTransportSuggestion(suggestion)).data;
-      const destination = this.destinationOfAddition(suggestion);
-      destination.transportOptions ??= [];
-      destination.transportOptions.push(...added);
-      return destination;
-    });
+    return this.appendSuggestions(
+      'addTripTransportSuggestion',
+      (trips) => trips.addTripTransportSuggestion(suggestion),
+      suggestion,
+      (destination) => (destination.transportOptions ??= []),
+    );
   }
 
   likeTransportSuggestion(suggestion: AddTripSuggestion): Promise<void> {
@@ -156,13 +155,12 @@ export class TripBloc {
   }
 
   addTripHotelSuggestion(suggestion: AddTripSuggestion): Promise<void> {
-    return this.run('addTripHotelSuggestion', this.destinationResponseSink, ADDING, async () => {
-      const added = (await this.trips().addTripHotelSuggestion(suggestion)).data;
-      const destination = this.destinationOfAddition(suggestion);
-      destination.stayOptions ??= [];
-      destination.stayOptions.push(...added);
-      return destination;
-    });
+    return this.appendSuggestions(
+      'addTripHotelSuggestion',
+      (trips) => trips.addTripHotelSuggestion(suggestion),
+      suggestion,
+      (destination) => (destination.stayOptions ??= []),
+    );
   }
 
   likeTripHotelSuggestion(suggestion: AddTripSuggestion): Promise<void> {
@@ -266,6 +264,25 @@ export class TripBloc {
         if (trip !== undefined && trip.id === like.travelId) trip.likes = answer.likes;
       }
       return this.cachedEvent();
+    });
+  }
+
+  /**
+   * A transport or stay addition: the answer's suggestions go, in order, at the
+   * end of the first request destination's list, which `listOf` makes for a
+   * destination that has none.
+   */
+  private appendSuggestions<T>(
+    operation: string,
+    call: (trips: TripRepository) => Promise<BaseModel<Array<T | undefined>>>,
+    suggestion: AddTripSuggestion,
+    listOf: (destination: Destination) => Array<T | undefined>,
+  ): Promise<void> {
+    return this.run(operation, this.destinationResponseSink, ADDING, async () => {
+      const added = (await call(this.trips())).data;
+      const destination = this.destinationOfAddition(suggestion);
+      listOf(destination).push(...added);
+      return destination;
     });
   }
 

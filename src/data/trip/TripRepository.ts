@@ -1,24 +1,13 @@
-import type { ApiClient } from '@/data/api/ApiClient';
 import { BaseModel } from '@/data/api/BaseModel';
-import { HttpClient } from '@/platform/http/HttpClient';
 import type { Event } from '@/data/models/Event';
 import type { AddTripSuggestion } from '@/data/models/AddTripSuggestion';
 import type { Trip } from '@/data/models/Trip';
 import type { Transport } from '@/data/models/Transport';
 import type { Stay } from '@/data/models/Stay';
-import { defaultApiClientFactory, type ApiClientFactory } from '@/data/api/apiClientFactory';
-
+import { BackendRepository } from '@/data/api/BackendRepository';
 
 /** Loading an event, and the trip, transport and stay suggestions with their likes. */
-export class TripRepository {
-  readonly httpClient: HttpClient;
-  readonly apiClient: ApiClient;
-
-  constructor(token: string, makeApiClient: ApiClientFactory = defaultApiClientFactory) {
-    this.httpClient = new HttpClient();
-    this.apiClient = makeApiClient(this.httpClient, token);
-  }
-
+export class TripRepository extends BackendRepository {
   async getEventDetails(eventId: string | undefined): Promise<BaseModel<Event>> {
     return new BaseModel(await this.apiClient.getEvent(eventId));
   }

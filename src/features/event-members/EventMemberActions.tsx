@@ -90,21 +90,11 @@ export class EventMemberActions {
   }
 
   callMakeAdminApi(dialog: OpenDialog, member: MemberRecord): void {
-    const bloc = this.context.tripBloc;
-    if (bloc === undefined) return;
-    const request = this.adminRequest(bloc, member);
-    dialog.close();
-    this.context.showLoader(this.context.rootNavigator, MEMBERS_LOADER);
-    void bloc.addAdminToEvent(request);
+    this.callAdminApi(dialog, member, 'addAdminToEvent');
   }
 
   callRemoveAdminFromEventApi(dialog: OpenDialog, member: MemberRecord): void {
-    const bloc = this.context.tripBloc;
-    if (bloc === undefined) return;
-    const request = this.adminRequest(bloc, member);
-    dialog.close();
-    this.context.showLoader(this.context.rootNavigator, MEMBERS_LOADER);
-    void bloc.removeAdminFromEvent(request);
+    this.callAdminApi(dialog, member, 'removeAdminFromEvent');
   }
 
   /** The friend picker; the friends chosen there are added as invited members. */
@@ -127,11 +117,21 @@ export class EventMemberActions {
     void bloc.addEventMembers(request);
   }
 
-  private adminRequest(bloc: TripBloc, member: MemberRecord): AddEventMembersRequest {
-    return new AddEventMembersRequest({
+  /** Both admin changes send the same body: the member alone, as PENDING. */
+  private callAdminApi(
+    dialog: OpenDialog,
+    member: MemberRecord,
+    operation: 'addAdminToEvent' | 'removeAdminFromEvent',
+  ): void {
+    const bloc = this.context.tripBloc;
+    if (bloc === undefined) return;
+    const request = new AddEventMembersRequest({
       eventId: bloc.event?.id,
       groupMembers: [new EventMember({ id: member.id, eventMemberState: EventMemberState.PENDING })],
     });
+    dialog.close();
+    this.context.showLoader(this.context.rootNavigator, MEMBERS_LOADER);
+    void bloc[operation](request);
   }
 
   private openActionDialog(kind: MemberDialog, member: MemberRecord): void {

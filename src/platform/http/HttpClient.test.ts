@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:net';
-import { RecordingServer, type Answer } from './testing/RecordingServer';
+import { recordingServerForEachTest, type Answer } from './testing/RecordingServer';
 import { HttpClient, HttpConnectionError, HttpStatusError, HttpTimeoutError } from './HttpClient';
 
-let server: RecordingServer;
-let base: string;
-
-beforeEach(async () => {
-  server = new RecordingServer();
-  base = await server.start();
-});
-afterEach(() => server.stop());
+const server = recordingServerForEachTest();
 
 function client(timeoutMs = 200, headers: Record<string, string> = {}): HttpClient {
   const http = new HttpClient();
@@ -25,7 +18,7 @@ describe('time-outs', () => {
     ['a body that stops half-way', { stallBody: true, contentType: 'application/json', body: '{"id":' }, 'receive'],
   ])('fail on %s with the %s time-out', async (_name, answer, phase) => {
     server.answer = () => answer;
-    const failure = await client().send({ method: 'GET', url: `${base}x` }).catch((e: unknown) => e);
+    const failure = await client().send({ method: 'GET', url: `${server.base}x` }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpTimeoutError);
     expect((failure as HttpTimeoutError).phase).toBe(phase);
   });
@@ -34,7 +27,7 @@ describe('time-outs', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       server.answer = () => ({ contentType: 'text/plain', body: 'ok' });
-      const answer = await client(60_000).send({ method: 'GET', url: `${base}x` });
+      const answer = await client(60_000).send({ method: 'GET', url: `${server.base}x` });
       expect(answer.bodyText).toBe('ok');
       expect(vi.getTimerCount()).toBe(0);
     } finally {
@@ -43,10 +36,25 @@ describe('time-outs', () => {
   });
 });
 
+describe('options', () => {
+  it("of a request replace the client's for that request only", async () => {
+    const http = client(60_000, { 'X-Own': 'mine' });
+    const own = http.options;
+    const forOneRequest = { connectTimeoutMs: 1000, receiveTimeoutMs: 1000, headers: { 'X-Request': 'this one' } };
+    await http.send({ method: 'GET', url: `${server.base}a` }, forOneRequest);
+    await http.send({ method: 'GET', url: `${server.base}b` });
+    expect(server.received.map((r) => [r.url, r.headers['x-own'], r.headers['x-request']])).toEqual([
+      ['/api/a', undefined, 'this one'],
+      ['/api/b', 'mine', undefined],
+    ]);
+    expect(http.options).toBe(own);
+  });
+});
+
 describe('failures', () => {
   it('fails on a status outside 200 to 299 after reading the answer', async () => {
     server.answer = () => ({ status: 500, body: 'boom' });
-    await expect(client().send({ method: 'GET', url: `${base}x` })).rejects.toEqual(new HttpStatusError(500));
+    await expect(client().send({ method: 'GET', url: `${server.base}x` })).rejects.toEqual(new HttpStatusError(500));
   });
 
   it('reports a refused connection without the request in its text', async () => {
@@ -64,7 +72,7 @@ describe('failures', () => {
 
   it('never quotes a header that fetch refuses', async () => {
     const failure = await client(2000, { Authorization: 'tok-secret\n1234' })
-      .send({ method: 'GET', url: `${base}x` })
+      .send({ method: 'GET', url: `${server.base}x` })
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpConnectionError);
     expect(String(failure)).not.toContain('tok-secret');

@@ -79,6 +79,7 @@ export class HttpConnectionError extends Error {
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export class HttpClient {
+  /** The settings of a request that brings none of its own. */
   options: HttpClientOptions = DEFAULT_HTTP_OPTIONS;
   private readonly fetchImpl: FetchLike;
 
@@ -86,8 +87,12 @@ export class HttpClient {
     this.fetchImpl = fetchImpl ?? ((input, init) => globalThis.fetch(input, init));
   }
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const { connectTimeoutMs, receiveTimeoutMs, headers } = this.options;
+  /**
+   * Sends with `options` in place of the client's own, for this request only:
+   * callers that share a client each bring their settings and leave it as it is.
+   */
+  async send(request: HttpRequest, options: HttpClientOptions = this.options): Promise<HttpResponse> {
+    const { connectTimeoutMs, receiveTimeoutMs, headers } = options;
     const controller = new AbortController();
     let timedOut: HttpTimeoutError | undefined;
     const abortWith = (error: HttpTimeoutError) => {

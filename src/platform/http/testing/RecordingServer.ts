@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach } from 'vitest';
 
 export interface ReceivedRequest {
   method: string;
@@ -18,15 +19,27 @@ export interface Answer {
   stallBody?: boolean;
 }
 
+const answerEmptyObject = (): Answer => ({ status: 200, contentType: 'application/json', body: '{}' });
+
 /** A real HTTP server on 127.0.0.1 that records what it receives. */
 export class RecordingServer {
   readonly received: ReceivedRequest[] = [];
-  answer: (request: ReceivedRequest) => Answer = () => ({ status: 200, contentType: 'application/json', body: '{}' });
+  answer: (request: ReceivedRequest) => Answer = answerEmptyObject;
   private server: Server | undefined;
+  private address: string | undefined;
   private readonly hanging = new Set<() => void>();
 
+  /** The running server's API base address, ending in "/api/". */
+  get base(): string {
+    if (this.address === undefined) throw new Error('The recording server is not running');
+    return this.address;
+  }
+
+  /** Starts listening on a free port, with nothing received and the default answer. */
   async start(): Promise<string> {
-    this.server = createServer((req, res) => {
+    this.received.length = 0;
+    this.answer = answerEmptyObject;
+    const server = createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
@@ -53,14 +66,36 @@ export class RecordingServer {
         res.end(answer.body ?? '');
       });
     });
-    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
-    const { port } = this.server.address() as AddressInfo;
-    return `http://127.0.0.1:${port}/api/`;
+    this.server = server;
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    this.address = `http://127.0.0.1:${port}/api/`;
+    return this.address;
   }
 
   async stop(): Promise<void> {
     for (const release of this.hanging) release();
     this.hanging.clear();
-    await new Promise<void>((resolve) => this.server?.close(() => resolve()));
+    const server = this.server;
+    this.server = undefined;
+    this.address = undefined;
+    if (server === undefined) return;
+    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+    // A client may keep its socket open after giving up on a request.
+    server.closeAllConnections();
+    await closed;
   }
+}
+
+/**
+ * The server of a test file: started afresh before each test and stopped after
+ * it, so no test sees another's requests or answer.
+ */
+export function recordingServerForEachTest(): RecordingServer {
+  const server = new RecordingServer();
+  beforeEach(async () => {
+    await server.start();
+  });
+  afterEach(() => server.stop());
+  return server;
 }

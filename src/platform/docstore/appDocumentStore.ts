@@ -5,21 +5,21 @@
  * the seed address when one is set.
  */
 import { DOCSTORE_SEED_URL, FIREBASE_WEB_CONFIG, FIRESTORE_EMULATOR } from '@/lib/settings/settings';
+import { appWide } from '@/lib/appWide';
 import { print } from '@/platform/log/logger';
 import { DeferredDocumentStore } from './DeferredDocumentStore';
 import type { DocumentStore } from './DocumentStore';
 import { MemoryDocumentStore } from './MemoryDocumentStore';
 
-let current: DocumentStore | null = null;
+const appStore = appWide(configuredStore);
 
 export function getDocumentStore(): DocumentStore {
-  current ??= configuredStore();
-  return current;
+  return appStore.get();
 }
 
 /** Replaces the app-wide store (tests, the dev stand-ins); null goes back to the configured one. */
 export function setDocumentStore(store: DocumentStore | null): void {
-  current = store;
+  appStore.set(store);
 }
 
 function configuredStore(): DocumentStore {

@@ -1,20 +1,20 @@
+import { appWide } from '@/lib/appWide';
 import { FIREBASE_WEB_CONFIG } from '@/lib/settings/settings';
 import { FirebaseFileStore } from './FirebaseFileStore';
 import type { FileStore } from './FileStore';
 import { loadFirebaseStorage } from './loadFirebaseStorage';
 import { MemoryFileStore } from './MemoryFileStore';
 
-let current: FileStore | undefined;
+const appStore = appWide(createDefaultFileStore);
 
 /** The app's file storage: Firebase Storage when the firebase settings are present, else in memory. */
 export function getFileStore(): FileStore {
-  current ??= createDefaultFileStore();
-  return current;
+  return appStore.get();
 }
 
 /** Replaces the file storage (tests, the dev host); undefined goes back to the default. */
 export function setFileStore(store: FileStore | undefined): void {
-  current = store;
+  appStore.set(store);
 }
 
 function createDefaultFileStore(): FileStore {

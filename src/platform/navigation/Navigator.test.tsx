@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -9,7 +9,7 @@ import { openLoader } from './loader';
 import { Navigator } from './Navigator';
 import type { NavigatorState } from './NavigatorState';
 import { bottomSheetRoute, dialogRoute, pageRoute } from './Route';
-import { GrabNavigator } from './testing';
+import { GrabNavigator, renderRootNavigator } from './testing';
 import { useWillPop } from './hooks';
 
 let host: FakeHostTransport;
@@ -27,22 +27,9 @@ function Counter({ label }: { label: string }) {
   return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
 }
 
-/** A root navigator; returns it once rendered. */
+/** A root navigator that follows the host's back call; returns it once rendered. */
 function renderRoot(home: React.ReactNode = <Counter label="home" />): NavigatorState {
-  let root: NavigatorState | undefined;
-  render(
-    <Navigator
-      history={false}
-      home={
-        <>
-          <GrabNavigator onNavigator={(n) => (root = n)} />
-          {home}
-        </>
-      }
-    />,
-  );
-  if (root === undefined) throw new Error('no navigator');
-  return root;
+  return renderRootNavigator(home, { hostBack: true }).root;
 }
 
 describe('Navigator', () => {

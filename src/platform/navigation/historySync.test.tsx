@@ -1,28 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import type { NavigatorState } from './NavigatorState';
 import { dialogRoute, pageRoute } from './Route';
-import { GrabNavigator } from './testing';
+import { GrabNavigator, renderRootNavigator } from './testing';
 
 function depthOf(state: unknown): unknown {
   return (state as { zorvikDepth?: unknown } | null)?.zorvikDepth;
 }
 
 function renderRoot(home: React.ReactNode = null) {
-  let root: NavigatorState | undefined;
-  const view = render(
-    <Navigator
-      hostBack={false}
-      home={
-        <>
-          <GrabNavigator onNavigator={(n) => (root = n)} />
-          {home}
-        </>
-      }
-    />,
-  );
-  return { root: root!, unmount: view.unmount };
+  return renderRootNavigator(home, { history: true });
 }
 
 describe('browser history', () => {

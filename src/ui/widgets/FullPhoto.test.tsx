@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Navigator, pageRoute, type NavigatorState } from '@/platform/navigation';
-import { GrabNavigator } from '@/platform/navigation/testing';
+import { pageRoute, type NavigatorState } from '@/platform/navigation';
+import { renderRootNavigator } from '@/platform/navigation/testing';
 import { FullPhoto, FullPhotoScreen } from './FullPhoto';
 
 const URL = 'https://files.example.test/chat/beach.jpg';
 
 function renderRoot(): NavigatorState {
-  let root: NavigatorState | undefined;
-  render(<Navigator history={false} hostBack={false} home={<GrabNavigator onNavigator={(n) => (root = n)} />} />);
-  if (root === undefined) throw new Error('no navigator');
-  return root;
+  return renderRootNavigator().root;
 }
 
 describe('FullPhoto', () => {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Localtoast } from '@/ui/toast/Localtoast';
+import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
+import { ScreenEffectsProvider } from '@/ui/state/useScreenEffects';
 import { User } from '@/data/models/User';
 import { setHostBridge } from '@/platform/host/bridge';
 import { installFakeHost } from '@/platform/host/FakeHostTransport';
@@ -14,11 +15,10 @@ import { SelectMembers } from './SelectMembers';
 
 const TOKEN = 'tok-picker-77';
 
-let toasts: ReturnType<typeof spyOnToasts>;
-const spyOnToasts = () => vi.spyOn(Localtoast, 'showErrorToast').mockImplementation(() => {});
+let effects: FakeScreenEffects;
 beforeEach(() => {
   installFakeHost();
-  toasts = spyOnToasts();
+  effects = new FakeScreenEffects();
 });
 afterEach(() => {
   setHostBridge(undefined);
@@ -33,7 +33,11 @@ function openPicker(members: readonly unknown[] = []) {
   );
   const bloc = new FriendsBloc(TOKEN, new FriendsRepository(TOKEN, () => fakeApiClient({ getFriendsList })));
   let navigator!: NavigatorState;
-  render(<Navigator history={false} home={<GrabNavigator onNavigator={(n) => (navigator = n)} />} />);
+  render(
+    <ScreenEffectsProvider effects={effects}>
+      <Navigator history={false} home={<GrabNavigator onNavigator={(n) => (navigator = n)} />} />
+    </ScreenEffectsProvider>,
+  );
   let result!: Promise<User[] | undefined>;
   act(() => {
     result = navigator.push(pageRoute<User[]>(() => <SelectMembers friendsBloc={bloc} members={members} />));
@@ -66,14 +70,14 @@ describe('SelectMembers', () => {
     const picker = openPicker();
     await picker.fail();
     expect(screen.getByText('Sorry! the list is empty')).toBeInTheDocument();
-    expect(toasts.mock.calls).toEqual([[]]);
+    expect(effects.shown).toEqual(['error toast']);
   });
 
   it('shows the empty text, and no toast, when no friend is left', async () => {
     const picker = openPicker();
     await picker.respond([]);
     expect(screen.getByText('Sorry! the list is empty')).toBeInTheDocument();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(effects.shown).toEqual([]);
   });
 
   it('closes with the ticked friends in tick order; a friend ticked again goes to the end', async () => {
@@ -117,7 +121,7 @@ describe('SelectMembers', () => {
     await user.click(screen.getByText('Asha Menon'));
     await user.click(selectButton());
 
-    expect(toasts.mock.calls).toEqual([[{ msg: 'Please select at least one user' }]]);
+    expect(effects.shown).toEqual(['error toast: Please select at least one user']);
     expect(picker.navigator.routes).toHaveLength(2);
   });
 
@@ -138,6 +142,6 @@ describe('SelectMembers', () => {
     act(() => void picker.navigator.pop());
     await picker.respond([friend('a', 'Asha Menon')]);
     expect(screen.queryByText('Asha Menon')).toBeNull();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(effects.shown).toEqual([]);
   });
 });

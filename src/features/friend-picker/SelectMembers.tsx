@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import type { ReactNode } from 'react';
+import { useScreenEffects } from '@/ui/state/useScreenEffects';
 import { useScreenState } from '@/ui/state/useScreenState';
 import type { User } from '@/data/models/User';
 import { useNavigator, useRoute } from '@/platform/navigation';
@@ -39,8 +40,9 @@ function rowKey(user: User): number {
 export function SelectMembers(props: SelectMembersProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
+  const effects = useScreenEffects();
   const state = useScreenState(
-    () => new SelectMembersState(props.friendsBloc, props.members),
+    () => new SelectMembersState(props.friendsBloc, props.members, effects),
     (s) => s.initState(),
   );
   const onSelect = (): void => {

@@ -1,7 +1,7 @@
 import { Status, type ApiResponse } from '@/data/api/ApiResponse';
 import { ScreenState } from '@/ui/state/ScreenState';
 import type { User } from '@/data/models/User';
-import { Localtoast } from '@/ui/toast/Localtoast';
+import type { ScreenEffects } from '@/ui/state/ScreenEffects';
 import type { Subscription } from '@/platform/streams/BroadcastStream';
 import type { FriendsBloc, FriendsList } from '@/data/friends/FriendsBloc';
 
@@ -20,6 +20,7 @@ export class SelectMembersState extends ScreenState {
     readonly friendsBloc: FriendsBloc,
     /** The event's member records, left out of the friends shown. */
     readonly members: readonly unknown[],
+    private readonly effects: ScreenEffects,
   ) {
     super();
   }
@@ -34,7 +35,7 @@ export class SelectMembersState extends ScreenState {
   /** The selection to close with; with none ticked, the toast and no result. */
   selectMembers(): User[] | undefined {
     if (this.selectedUsers.length > 0) return this.selectedUsers;
-    Localtoast.showErrorToast({ msg: NOTHING_SELECTED });
+    this.effects.showErrorToast({ msg: NOTHING_SELECTED });
     return undefined;
   }
 
@@ -54,6 +55,6 @@ export class SelectMembersState extends ScreenState {
         this.friends.push(friend);
       }
     });
-    if (response.status === Status.ERROR) Localtoast.showErrorToast();
+    if (response.status === Status.ERROR) this.effects.showErrorToast();
   }
 }

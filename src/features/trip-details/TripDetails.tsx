@@ -3,40 +3,59 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useRef, useState, type ReactNode, type RefObject, type TouchEvent, type WheelEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode, type RefObject, type TouchEvent, type WheelEvent } from 'react';
+import { getDocumentStore } from '@/platform/docstore';
 import { useBloc } from '@/ui/bloc/BlocProvider';
 import { PendingLoadersProvider } from '@/ui/loaders/PendingLoaders';
+import { useScreenEffects } from '@/ui/state/useScreenEffects';
 import { useScreenState } from '@/ui/state/useScreenState';
-import { Navigator, useNavigator } from '@/platform/navigation';
+import { Navigator } from '@/platform/navigation';
 import { ColorConstants, palette } from '@/ui/theme/palette';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { TripBloc } from '@/data/trip/TripBloc';
+import { TripExpense } from '@/features/expenses';
 import { TripDashboard } from './dashboard/TripDashboard';
 import { TripDocuments } from './documents/TripDocuments';
-import { TripExpense } from '@/features/expenses';
 import { TripDetailsInfo } from './info/TripDetailsInfo';
 import { TripPhotos } from './photos/TripPhotos';
+import { pagesOnRoot } from './pagesOnRoot';
+import { TAB_TITLES } from './state/tabButtons';
 import { HEADER_MAX_EXTENT, HEADER_MIN_EXTENT, TripDetailsHeader } from './TripDetailsHeader';
+import { TripDetailsScreenState } from './TripDetailsScreenState';
 import { TripMap } from './TripMap';
-import { tripDetailsServices } from './tripDetailsServices';
-import { TAB_TITLES, TripDetailsScreenState } from './TripDetailsScreenState';
 
 const TAB_BAR_HEIGHT = 48;
 const BOTTOM_BAR_HEIGHT = 66;
 
 /**
  * The module's default screen. Its three texts are set empty by the start-up
- * and never read. It holds a navigator of its own, inside the bloc's
- * provider: pages its tabs push go there; its own pages, dialogs and loaders
- * go on the root navigator.
+ * and never read.
  */
 export function TripDetails(_props: { texts: readonly [string, string, string] }): ReactNode {
   const bloc = useBloc(TripBloc);
-  const root = useNavigator({ rootNavigator: true });
+  const effects = useScreenEffects();
   const state = useScreenState(
-    () => new TripDetailsScreenState(() => bloc, () => root, tripDetailsServices(() => root)),
+    () =>
+      new TripDetailsScreenState({
+        bloc: () => bloc,
+        effects,
+        pages: pagesOnRoot(() => effects.rootNavigator()),
+        documentStore: getDocumentStore,
+        afterFrame: (step) => void setTimeout(step, 0),
+        now: () => Date.now(),
+      }),
     (s) => s.initState(),
   );
+  return <TripDetailsFrame state={state} />;
+}
+
+/**
+ * The screen's frame of its own, inside the bloc's provider: pages its tabs
+ * push go on its navigator; its own pages, dialogs and loaders go on the root
+ * navigator.
+ */
+export function TripDetailsFrame({ state }: { state: TripDetailsScreenState }): ReactNode {
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
   return (
     <PendingLoadersProvider loaders={state.loaders}>
       <Navigator home={<TripDetailsPage state={state} />} />
@@ -44,34 +63,17 @@ export function TripDetails(_props: { texts: readonly [string, string, string] }
   );
 }
 
+/** The tab pages in tab order, each built anew on every rebuild from the state's values. */
+const TAB_PAGES: ReadonlyArray<(s: TripDetailsScreenState) => ReactNode> = [
+  (s) => <TripDetailsInfo event={s.event} authToken={s.authToken} tripBloc={s.tripBloc} userId={s.userId} />,
+  (s) => <TripDashboard event={s.event} authToken={s.authToken} userId={s.userId} tripBloc={s.tripBloc} userName={s.userName} />,
+  (s) => <TripPhotos eventName={s.eventName} eventId={s.eventId} userId={s.userId} />,
+  (s) => <TripDocuments eventId={s.eventId} userId={s.userId} />,
+  (s) => <TripExpense eventId={s.eventId} userId={s.userId} eventName={s.eventName} creatorName={s.eventZorvikName} />,
+];
+
 function eventDetailsTabBar(state: TripDetailsScreenState): ReactNode {
-  switch (state.selectedTab) {
-    case 0:
-      return <TripDetailsInfo event={state.event} authToken={state.authToken} tripBloc={state.tripBloc} userId={state.userId} />;
-    case 1:
-      return (
-        <TripDashboard
-          event={state.event}
-          authToken={state.authToken}
-          userId={state.userId}
-          tripBloc={state.tripBloc}
-          userName={state.userName}
-        />
-      );
-    case 2:
-      return <TripPhotos eventName={state.eventName} eventId={state.eventId} userId={state.userId} />;
-    case 3:
-      return <TripDocuments eventId={state.eventId} userId={state.userId} />;
-    default:
-      return (
-        <TripExpense
-          eventId={state.eventId}
-          userId={state.userId}
-          eventName={state.eventName}
-          creatorName={state.eventZorvikName}
-        />
-      );
-  }
+  return TAB_PAGES[state.selectedTab]?.(state);
 }
 
 function ChatIcon(): ReactNode {

@@ -1,11 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Localtoast } from '@/ui/toast/Localtoast';
-import { HostBridge, setHostBridge } from '@/platform/host/bridge';
-import { DATA_CHANNEL } from '@/platform/host/channels';
-import { FakeHostTransport } from '@/platform/host/FakeHostTransport';
-import { MethodChannel } from '@/platform/host/MethodChannel';
-import { NavigatorState, dialogRoute } from '@/platform/navigation';
-import { fakeApiClient } from '@/data/api/testing/fakeApiClient';
+import { describe, expect, it, vi } from 'vitest';
 import { ZorvikLocation } from '@/data/models/ZorvikLocation';
 import type { EventMemberState } from '@/data/models/enums/EventMemberState';
 import { Event } from '@/data/models/Event';
@@ -13,130 +6,33 @@ import type { UpdateEventMemberStateRequest } from '@/data/models/UpdateEventMem
 import { Destination } from '@/data/models/Destination';
 import { Trip } from '@/data/models/Trip';
 import { TripEventData } from '@/data/models/TripEventData';
-import { EventRepository } from '@/data/trip/EventRepository';
-import { TripRepository } from '@/data/trip/TripRepository';
-import { TripBloc } from '@/data/trip/TripBloc';
-import { TAB_DOCUMENTS, TAB_EXPENSES, TAB_INFO, TAB_PHOTOS, TripDetailsScreenState, type TripDetailsServices } from './TripDetailsScreenState';
+import { MemoryDocumentStore, doc } from '@/platform/docstore';
+import { FakeMapController } from '@/platform/maps/FakeMapController';
+import { dialogRoute } from '@/platform/navigation';
+import { stateOfAttendingRow } from './state/memberAction';
+import { TAB_DOCUMENTS, TAB_EXPENSES, TAB_INFO } from './state/tabButtons';
+import { PICKED_FILE } from './testing/FakeTripDetailsPages';
+import { NOW, TOKEN, TripDetailsHarness, hostData } from './testing/tripDetailsHarness';
 
-const TOKEN = 'tok-51c0ffee77';
-let host: FakeHostTransport;
-let bridge: HostBridge;
+const stateChanges = (td: TripDetailsHarness) =>
+  td.requests.filter((r) => r.operation === 'updateEventMemberState').map((r) => (r.body as UpdateEventMemberStateRequest).eventMemberState);
 
-beforeEach(() => {
-  host = new FakeHostTransport();
-  bridge = new HostBridge(host);
-  setHostBridge(bridge);
-});
-afterEach(() => setHostBridge(undefined));
+/** Never answers: the host's call starts a request that stays in flight. */
+const pending = () => new Promise<never>(() => {});
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const hostData = (extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ authToken: TOKEN, eventId: 'evt-1', userID: 'u-1', userName: 'Asha', eventName: '', eventZorvikName: '', ...extra });
-
-function fakeServices(overrides: Partial<TripDetailsServices> = {}): TripDetailsServices & { opened: string[] } {
-  const opened: string[] = [];
-  return {
-    opened,
-    openChat: (props) => void opened.push(`chat:${props.members === undefined ? 'no members' : props.members.length}`),
-    openCreateTrip: () => Promise.resolve(undefined),
-    openAddExpense: () => Promise.resolve(undefined),
-    showAttendingPopUp: (options) => {
-      opened.push(`attending:${options.length}`);
-      return Promise.resolve(undefined);
-    },
-    showUploadDialog: () => {
-      opened.push('upload dialog');
-      return { close: () => void opened.push('upload dialog closed') };
-    },
-    readRoomMembers: () => Promise.resolve([{ id: 'u-1' }, { id: 'u-2' }]),
-    appendTripDocument: () => Promise.resolve(),
-    sendDocument: () => Promise.resolve('{"url":"https://f.test/x","name":"x.pdf","size":"3"}'),
-    afterFrame: (step) => step(),
-    now: () => 1700000000000,
-    ...overrides,
-  };
-}
-
-interface Setup {
-  state: TripDetailsScreenState;
-  bloc: TripBloc;
-  root: NavigatorState;
-  services: ReturnType<typeof fakeServices>;
-  stateRequests: UpdateEventMemberStateRequest[];
-}
-
-function setUp(event: Event | Error, overrides: Partial<TripDetailsServices> = {}): Setup {
-  const stateRequests: UpdateEventMemberStateRequest[] = [];
-  const api = fakeApiClient({
-    getEvent: () => (event instanceof Error ? Promise.reject(event) : Promise.resolve(event)),
-    updateEventMemberState: (request: UpdateEventMemberStateRequest) => {
-      stateRequests.push(request);
-      return Promise.resolve(event);
-    },
-  });
-  const bloc = new TripBloc({
-    makeTripRepository: (token) => new TripRepository(token, () => api),
-    makeEventRepository: (token) => new EventRepository(token, () => api),
-  });
-  const root = new NavigatorState(undefined);
-  const services = fakeServices(overrides);
-  const state = new TripDetailsScreenState(() => bloc, () => root, services, new MethodChannel(DATA_CHANNEL, bridge));
-  state.initState();
-  return { state, bloc, root, services, stateRequests };
-}
-
-async function loaded(event: Event, overrides: Partial<TripDetailsServices> = {}): Promise<Setup> {
-  const setup = setUp(event, overrides);
-  await host.callModule(DATA_CHANNEL, 'hostData', hostData());
-  await settle();
-  return setup;
-}
-
-function newState(bloc: () => TripBloc): TripDetailsScreenState {
-  const root = new NavigatorState(undefined);
-  return new TripDetailsScreenState(bloc, () => root, fakeServices(), new MethodChannel(DATA_CHANNEL, bridge));
-}
-
-function blocAnswering(getEvent: (id: unknown) => Promise<unknown>) {
-  const api = fakeApiClient({ getEvent });
-  return new TripBloc({
-    makeTripRepository: (token) => new TripRepository(token, () => api),
-    makeEventRepository: (token) => new EventRepository(token, () => api),
-  });
-}
-
-describe('the host call and its failures', () => {
-  it('loads the named event and shows its name and creator', async () => {
-    const getEvent = vi.fn(() => Promise.resolve(new Event({ id: 'evt-1', name: 'Goa Monsoon Trip', plannerName: 'Ravi' })));
-    const bloc = blocAnswering(getEvent);
-    const state = newState(() => bloc);
-    state.initState();
-    const answer = await host.callModule(DATA_CHANNEL, 'anything', hostData());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(answer).toEqual({ result: null });
-    expect(getEvent).toHaveBeenCalledWith('evt-1');
-    expect(state.event?.name).toBe('Goa Monsoon Trip');
-    expect([state.eventName, state.eventZorvikName, state.userId, state.userName]).toEqual(['Goa Monsoon Trip', 'Ravi', 'u-1', 'Asha']);
-  });
-
-  it('keeps the names the host gave over the event\'s own', async () => {
-    const bloc = blocAnswering(() => Promise.resolve(new Event({ id: 'evt-1', name: 'Other', plannerName: 'Other' })));
-    const state = newState(() => bloc);
-    state.initState();
-    await host.callModule(DATA_CHANNEL, 'm', hostData({ eventName: 'Goa', eventZorvikName: 'Asha' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([state.eventName, state.eventZorvikName]).toEqual(['Goa', 'Asha']);
+describe('the host call', () => {
+  it('loads the named event for the named user', async () => {
+    const td = await new TripDetailsHarness({ event: new Event({ id: 'evt-1', name: 'Goa Monsoon Trip' }) }).load();
+    expect(td.requests.filter((r) => r.operation === 'getEvent')).toEqual([{ operation: 'getEvent', body: 'evt-1' }]);
+    expect([td.state.event?.name, td.state.userId, td.state.userName, td.state.authToken]).toEqual(['Goa Monsoon Trip', 'u-1', 'Asha', TOKEN]);
   });
 
   it('handles each answer once however often the host calls', async () => {
-    const bloc = blocAnswering(() => Promise.resolve(new Event({ id: 'evt-1' })));
-    const state = newState(() => bloc);
-    const rendered = vi.spyOn(state, 'renderEventDetails');
-    state.initState();
-    await host.callModule(DATA_CHANNEL, 'm', hostData());
-    await host.callModule(DATA_CHANNEL, 'm', hostData());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const td = new TripDetailsHarness();
+    const rendered = vi.spyOn(td.state, 'renderEventDetails');
+    await td.callFromHost();
+    await td.callFromHost();
+    await td.settle();
     expect(rendered).toHaveBeenCalledTimes(2);
   });
 
@@ -146,66 +42,119 @@ describe('the host call and its failures', () => {
     ['a JSON array', '[1,2]', 'error'],
     ['a wrongly typed "openChatScreen"', hostData({ openChatScreen: 'yes' }), 'error'],
     ['a wrongly typed "eventId"', hostData({ eventId: 7 }), 'error'],
-  ])('answers %s with %s and loads nothing', async (_name, argument, expected) => {
+  ])('answers %s with %s and changes nothing', async (_name, argument, expected) => {
+    // The channel prints the failure: the module's console must not carry the token.
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const getEvent = vi.fn(() => Promise.resolve(new Event()));
-    const state = newState(() => blocAnswering(getEvent));
-    state.initState();
-    const answer = await host.callModule(DATA_CHANNEL, 'm', argument);
+    const td = new TripDetailsHarness();
+    const answer = await td.callFromHost(argument);
     if (expected === 'null') expect(answer).toEqual({ result: null });
     else expect(answer).toMatchObject({ error: { code: 'ARGUMENT_TYPE_ERROR' } });
-    expect(getEvent).not.toHaveBeenCalled();
-    expect(log.mock.calls.flat().join('\n')).not.toContain(TOKEN);
+    expect(td.requests).toEqual([]);
+    expect([td.state.eventId, td.state.userId, td.state.tripBloc]).toEqual(['', undefined, undefined]);
+    expect([...log.mock.calls.flat(), ...td.effects.lines].join('\n')).not.toContain(TOKEN);
   });
 
   it('goes to the screen whose handler was installed last, even after that screen is gone', async () => {
-    const first = vi.fn(() => Promise.resolve(new Event({ id: 'first' })));
-    const last = vi.fn(() => Promise.resolve(new Event({ id: 'last' })));
-    const a = newState(() => blocAnswering(first));
-    const b = newState(() => blocAnswering(last));
-    a.initState();
-    b.initState();
-    b.dispose();
-    await host.callModule(DATA_CHANNEL, 'm', hostData());
-    expect(first).not.toHaveBeenCalled();
-    expect(last).toHaveBeenCalled();
+    const td = new TripDetailsHarness();
+    const last = td.makeState();
+    last.initState();
+    last.dispose();
+    await td.callFromHost();
+    expect([td.state.eventId, last.eventId]).toEqual(['', 'evt-1']);
+  });
+
+  it('opens the chat before the members are read when it asks for it', async () => {
+    const td = new TripDetailsHarness();
+    await td.callFromHost(hostData({ openChatScreen: true }));
+    expect(td.pages.opened[0]).toBe('chat');
+    expect(td.pages.chats[0]).toMatchObject({ eventId: 'evt-1', members: undefined, userId: 'u-1', userName: 'Asha' });
+  });
+
+  it('reads the room\'s member documents', async () => {
+    const store = new MemoryDocumentStore();
+    await store.setDoc(doc('chatRooms', 'evt-1', 'members', 'u-2'), { id: 'u-2', name: 'Ravi' });
+    const td = await new TripDetailsHarness({ store }).load();
+    expect(td.state.members).toEqual([{ id: 'u-2', name: 'Ravi' }]);
+  });
+
+  it('prints a failed member read and keeps the members it had', async () => {
+    const store = new MemoryDocumentStore();
+    vi.spyOn(store, 'getDocs').mockRejectedValue(new Error('permission denied'));
+    const td = await new TripDetailsHarness({ store }).load();
+    expect(td.state.members).toBeUndefined();
+    expect(td.effects.lines).toEqual(['TripDetails: reading the room members failed: Error: permission denied']);
   });
 });
 
-describe('the host call', () => {
-  it('opens the chat before the members are read when it asks for it', async () => {
-    const { services } = setUp(new Event({ id: 'evt-1' }));
-    await host.callModule(DATA_CHANNEL, 'hostData', hostData({ openChatScreen: true }));
-    expect(services.opened[0]).toBe('chat:no members');
+describe('the shown event', () => {
+  it('is nothing before the first COMPLETED answer, though the bloc may hold one', async () => {
+    const td = new TripDetailsHarness({ answers: { getEvent: pending } });
+    td.bloc.event = new Event({ id: 'evt-0' });
+    await td.callFromHost();
+    await td.settle();
+    expect(td.state.event).toBeUndefined();
+    expect(td.state.bottomButtonText).toBe('');
   });
 
-  it('reads the room members once per call', async () => {
-    const readRoomMembers = vi.fn(() => Promise.resolve([{ id: 'u-1' }]));
-    const { state } = await loaded(new Event({ id: 'evt-1' }), { readRoomMembers });
-    expect(readRoomMembers).toHaveBeenCalledWith('evt-1');
-    expect(state.members).toEqual([{ id: 'u-1' }]);
+  it('is the bloc\'s own event, replaced with each later answer', async () => {
+    const changed = new Event({ id: 'evt-1', memberActionButtonText: 'Rejoin' });
+    const td = await new TripDetailsHarness({
+      event: new Event({ id: 'evt-1', eventMemberState: 'INTERESTED', memberActionButtonText: 'Drop out' }),
+      answers: { updateEventMemberState: () => Promise.resolve(changed) },
+    }).load();
+    expect(td.state.event).toBe(td.bloc.event);
+    await td.state.eventMemberAction();
+    await td.settle();
+    expect(td.state.event).toBe(changed);
+    expect(td.state.bottomButtonText).toBe('Rejoin');
   });
 
-  it('shows "NA" as the creator when neither the host nor the event names one', async () => {
-    const { state } = await loaded(new Event({ id: 'evt-1', name: 'Goa' }));
-    expect([state.eventName, state.eventZorvikName ?? 'NA']).toEqual(['Goa', 'NA']);
+  it.each<[string, Record<string, string | undefined>, string | undefined, [string, string | undefined]]>([
+    ['the event\'s names when the host sends ""', { eventName: '', eventZorvikName: '' }, 'Ravi', ['Goa', 'Ravi']],
+    ['the host\'s names over the event\'s', { eventName: 'Goa trip', eventZorvikName: 'Asha' }, 'Ravi', ['Goa trip', 'Asha']],
+    ['no creator when neither names one', { eventName: undefined, eventZorvikName: undefined }, undefined, ['Goa', undefined]],
+  ])('takes %s', async (_name, fromHost, plannerName, names) => {
+    const td = await new TripDetailsHarness({ event: new Event({ id: 'evt-1', name: 'Goa', plannerName }) }).load(fromHost);
+    expect([td.state.eventName, td.state.eventZorvikName]).toEqual(names);
   });
 });
 
 describe('answers on the event stream', () => {
-  it('close a loader only once an event is shown, one per answer, never a route no loader opened', async () => {
+  it.each<[string, Event | Error, string[]]>([
+    ['a COMPLETED answer', new Event({ id: 'evt-1', eventMemberState: 'INTERESTED' }), ['loader: Please wait....']],
+    ['an ERROR answer', new Error('Http status error [500]'), ['loader: Please wait....', 'error toast']],
+  ])('close one loader once an event is shown: %s, never a route no loader opened', async (_name, second, shown) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const event = new Event({ id: 'evt-1', eventMemberState: 'INTERESTED' });
-    const { state, bloc, root } = await loaded(event);
-    expect(root.routes).toHaveLength(1);
-    void root.push(dialogRoute(() => null));
-    await state.eventMemberAction();
-    expect(state.loaders.count).toBe(1);
-    await settle();
-    expect(state.loaders.count).toBe(0);
+    const td = new TripDetailsHarness({
+      event,
+      answers: { updateEventMemberState: () => (second instanceof Error ? Promise.reject(second) : Promise.resolve(second)) },
+    });
+    const dialog = dialogRoute(() => null);
+    void td.root.push(dialog);
+    await td.load();
+    // The first answer closes nothing: the dialog that was open before stays.
+    expect(td.root.routes).toEqual([td.root.home, dialog]);
+    await td.state.eventMemberAction();
+    expect(td.state.loaders.count).toBe(1);
+    await td.settle();
+    expect(td.state.loaders.count).toBe(0);
+    expect(td.effects.shown).toEqual(shown);
+    expect(td.state.event).toBeDefined();
     // An answer nobody waits for (a repeated host call) leaves the dialog alone.
-    await bloc.getEvent('evt-1');
-    await settle();
-    expect(root.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    await td.load();
+    expect(td.root.routes).toEqual([td.root.home, dialog]);
+  });
+
+  it.each<[string, Event | Error]>([
+    ['COMPLETED', new Event({ id: 'evt-1' })],
+    ['ERROR', new Error('Http status error [500]')],
+  ])('close no loader with the first answer, %s, before any event was shown', async (_name, first) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const td = new TripDetailsHarness({ event: first });
+    td.effects.showLoader('Please wait', td.state.loaders);
+    await td.load();
+    expect(td.state.loaders.count).toBe(1);
   });
 
   it.each<[string, Event, string]>([
@@ -213,160 +162,154 @@ describe('answers on the event stream', () => {
     ['the back end\'s text', new Event({ eventstate: 'DISCUSSING', memberActionButtonText: 'Drop out' }), 'Drop out'],
     ['no text', new Event({}), ''],
   ])('give the member-state button %s', async (_name, event, text) => {
-    const { state } = await loaded(event);
-    expect(state.bottomButtonText).toBe(text);
+    const td = await new TripDetailsHarness({ event }).load();
+    expect(td.state.bottomButtonText).toBe(text);
   });
 
-  it('show the error toast on an error', async () => {
-    const toast = vi.spyOn(Localtoast, 'showErrorToast');
+  it('show the default error toast when the first load fails, and nothing', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const setup = setUp(new Error('Http status error [404]'));
-    await host.callModule(DATA_CHANNEL, 'hostData', hostData());
-    await settle();
-    expect(toast).toHaveBeenCalledWith();
-    expect(setup.state.event).toBeUndefined();
+    const td = await new TripDetailsHarness({ event: new Error('Http status error [404]') }).load();
+    expect(td.effects.shown).toEqual(['error toast']);
+    expect(td.state.event).toBeUndefined();
   });
 });
 
 describe('the member-state button', () => {
-  it.each<[EventMemberState, number | 'none', EventMemberState | undefined]>([
-    ['TENTATIVE', 2, undefined],
-    ['PENDING', 3, undefined],
-    ['ADMIN_REJOINED', 3, undefined],
-    ['FINALIZED_ADMIN_REJOINED', 3, undefined],
-    ['INTERESTED', 'none', 'DROP'],
-    ['FINALIZED_DROP', 'none', 'FINALIZED_REJOINED'],
-  ])('for a %s user asks with %s rows or sends %s', async (memberState, rows, sent) => {
-    const { state, services, stateRequests } = await loaded(new Event({ id: 'evt-1', eventMemberState: memberState }));
-    await state.eventMemberAction();
-    await settle();
-    expect(services.opened.filter((o) => o.startsWith('attending'))).toEqual(rows === 'none' ? [] : [`attending:${rows}`]);
-    expect(stateRequests.map((r) => r.eventMemberState)).toEqual(sent === undefined ? [] : [sent]);
-    if (sent !== undefined) expect(stateRequests[0]).toMatchObject({ eventId: 'evt-1', userId: 'u-1' });
+  it.each<{ own: EventMemberState; rows?: number; choice?: EventMemberState; sent?: EventMemberState }>([
+    { own: 'TENTATIVE', rows: 2 },
+    { own: 'PENDING', rows: 3 },
+    { own: 'ADMIN_REJOINED', rows: 3, choice: 'NOT_INTERESTED', sent: 'NOT_INTERESTED' },
+    { own: 'FINALIZED_ADMIN_REJOINED', rows: 3, choice: 'TENTATIVE', sent: 'TENTATIVE' },
+    { own: 'INTERESTED', sent: 'DROP' },
+    { own: 'FINALIZED_DROP', sent: 'FINALIZED_REJOINED' },
+  ])('for a $own user: the Attending dialog when it asks, then the chosen or toggled state', async ({ own: memberState, rows, choice, sent }) => {
+    const td = await new TripDetailsHarness({ event: new Event({ id: 'evt-1', eventMemberState: memberState }) }).load();
+    td.pages.attendingChoice = choice;
+    await td.state.eventMemberAction();
+    expect(td.pages.opened).toEqual(rows === undefined ? [] : [`attending: ${rows}`]);
+    // A dialog closed without a choice sends nothing and opens no loader.
+    expect(td.effects.shown).toEqual(sent === undefined ? [] : ['loader: Please wait....']);
+    await td.settle();
+    expect(stateChanges(td)).toEqual(sent === undefined ? [] : [sent]);
+    if (sent !== undefined) expect(td.requests.at(-1)?.body).toMatchObject({ eventId: 'evt-1', userId: 'u-1' });
   });
 
-  it('sends the chosen row\'s state with the loader "Please wait...."', async () => {
-    const { state, stateRequests, root } = await loaded(new Event({ id: 'evt-1', eventMemberState: 'PENDING' }), {
-      showAttendingPopUp: () => Promise.resolve('TENTATIVE'),
-    });
-    const pushed = vi.spyOn(root, 'push');
-    await state.eventMemberAction();
-    expect(pushed).toHaveBeenCalledTimes(1);
-    await settle();
-    expect(stateRequests.map((r) => r.eventMemberState)).toEqual(['TENTATIVE']);
+  it.each([
+    ['before an event is shown', undefined],
+    ['for a user without a state', new Event({ id: 'evt-1' })],
+  ])('does nothing %s', async (_name, event) => {
+    const td = new TripDetailsHarness({ event });
+    if (event !== undefined) await td.load();
+    await td.state.eventMemberAction();
+    await td.settle();
+    expect(stateChanges(td)).toEqual([]);
+    expect(td.effects.shown).toEqual([]);
   });
 
-  it.each([['before an event is shown', undefined], ['for a user without a state', new Event({ id: 'evt-1' })]])(
-    'does nothing %s',
-    async (_name, event) => {
-      const setup = event === undefined ? setUp(new Event()) : await loaded(event);
-      await setup.state.eventMemberAction();
-      await settle();
-      expect(setup.stateRequests).toEqual([]);
-      expect(setup.state.loaders.count).toBe(0);
-    },
-  );
-
-  it('maps the rows to their states by position', () => {
-    expect([0, 1, 2].map((i) => TripDetailsScreenState.stateOfAttendingRow(i))).toEqual(['INTERESTED', 'NOT_INTERESTED', 'TENTATIVE']);
+  it('maps the Attending rows to their states by position', () => {
+    expect([0, 1, 2].map((i) => stateOfAttendingRow(i))).toEqual(['INTERESTED', 'NOT_INTERESTED', 'TENTATIVE']);
   });
 });
 
 describe('the floating button', () => {
-  it('is the chat on Info, add elsewhere, and absent on Photos', async () => {
-    const { state } = await loaded(new Event({ id: 'evt-1' }));
+  it('opens the chat on Info, adds on the others, and is absent on Photos', async () => {
+    const td = await new TripDetailsHarness().load();
     const seen = [0, 1, 2, 3, 4].map((tab) => {
-      state.selectTab(tab);
-      return state.hasFloatingButton ? state.fabIcon : 'none';
+      td.state.selectTab(tab);
+      const opened = td.pages.opened.length;
+      td.state.onFloatingButton();
+      const action = td.pages.opened.slice(opened)[0] ?? 'nothing';
+      return `${td.state.hasFloatingButton ? td.state.fabIcon : 'none'}: ${action}`;
     });
-    expect(seen).toEqual(['chat', 'add', 'none', 'add', 'add']);
-    expect(TAB_PHOTOS).toBe(2);
+    expect(seen).toEqual(['chat: chat', 'add: create trip', 'none: nothing', 'add: upload dialog', 'add: add expense']);
   });
 
   it('brings Info back after the add-expense screen closes', async () => {
-    const { state } = await loaded(new Event({ id: 'evt-1' }));
-    state.selectTab(TAB_EXPENSES);
-    await state.openAddExpense();
-    expect(state.selectedTab).toBe(TAB_INFO);
+    const td = await new TripDetailsHarness().load();
+    td.state.selectTab(TAB_EXPENSES);
+    await td.state.openAddExpense();
+    expect(td.pages.addExpenses).toEqual([{ eventName: undefined, eventId: 'evt-1', userId: 'u-1', members: [] }]);
+    expect(td.state.selectedTab).toBe(TAB_INFO);
   });
 });
 
 describe('the trip-document upload', () => {
-  it('appends the entry, tells the user and shows Info', async () => {
-    const appendTripDocument = vi.fn(() => Promise.resolve());
-    const toast = vi.spyOn(Localtoast, 'showToast');
-    const { state, services } = await loaded(new Event({ id: 'evt-1' }), { appendTripDocument });
-    state.selectTab(TAB_DOCUMENTS);
-    await state.uploadTripDocument();
-    expect(appendTripDocument).toHaveBeenCalledWith('evt-1', {
-      content: '{"url":"https://f.test/x","name":"x.pdf","size":"3"}',
-      id: 'u-1',
-      name: 'Asha',
-      time: '1700000000000',
-    });
-    expect(services.opened).toContain('upload dialog closed');
-    expect(toast).toHaveBeenCalledWith('Image added successfully');
-    expect(state.selectedTab).toBe(TAB_INFO);
+  it('creates the room document with the entry, tells the user and shows Info', async () => {
+    const td = await new TripDetailsHarness().load();
+    td.state.selectTab(TAB_DOCUMENTS);
+    await td.state.uploadTripDocument();
+    const room = await td.store.getDoc(doc('chatRooms', 'evt-1'));
+    expect(room.data()).toEqual({ tripDocuments: [{ content: PICKED_FILE, id: 'u-1', name: 'Asha', time: String(NOW) }] });
+    expect(td.pages.opened).toEqual(['upload dialog', 'upload dialog closed']);
+    expect(td.effects.shown).toEqual(['toast: Image added successfully']);
+    expect(td.state.selectedTab).toBe(TAB_INFO);
   });
 
-  it.each<[string, Partial<TripDetailsServices>, string | undefined]>([
-    ['nothing picked', { sendDocument: () => Promise.resolve(undefined) }, 'Image not added please select an image'],
-    ['a failed write', { appendTripDocument: () => Promise.reject(new Error('denied')) }, undefined],
-    ['a failed upload', { sendDocument: () => Promise.reject(new Error('no length')) }, undefined],
-  ])('closes the dialog and shows an error toast on %s, staying on the tab', async (_name, overrides, message) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const toast = vi.spyOn(Localtoast, 'showErrorToast');
-    const success = vi.spyOn(Localtoast, 'showToast');
-    const { state, services } = await loaded(new Event({ id: 'evt-1' }), overrides);
-    state.selectTab(TAB_DOCUMENTS);
-    await state.uploadTripDocument();
-    expect(services.opened.slice(-1)).toEqual(['upload dialog closed']);
-    expect(toast).toHaveBeenCalledWith(...(message === undefined ? [] : [{ msg: message }]));
-    expect(success).not.toHaveBeenCalled();
-    expect(state.selectedTab).toBe(TAB_DOCUMENTS);
+  it.each<[string, (td: TripDetailsHarness) => void, string]>([
+    ['nothing picked', (td) => (td.pages.picked = undefined), 'error toast: Image not added please select an image'],
+    ['a failed write', (td) => vi.spyOn(td.store, 'setDoc').mockRejectedValue(new Error('denied')), 'error toast'],
+    ['a failed upload', (td) => (td.pages.picked = new Error('no length')), 'error toast'],
+  ])('closes the dialog and shows an error toast on %s, staying on the tab', async (_name, breakIt, toast) => {
+    const td = await new TripDetailsHarness().load();
+    breakIt(td);
+    td.state.selectTab(TAB_DOCUMENTS);
+    await td.state.uploadTripDocument();
+    expect(td.pages.opened).toEqual(['upload dialog', 'upload dialog closed']);
+    expect(td.effects.shown).toEqual([toast]);
+    expect(td.state.selectedTab).toBe(TAB_DOCUMENTS);
   });
 });
 
 describe('a new trip suggestion', () => {
-  it('goes to the end of the shown event\'s trips and of the bloc\'s, making the lists it needs', async () => {
+  it('is appended once, after the next frame, to the event the bloc holds', async () => {
+    const td = await new TripDetailsHarness({ event: new Event({ id: 'evt-1' }) }).load();
     const trip = new Trip({ id: 't-new' });
-    const { state, bloc } = await loaded(new Event({ id: 'evt-1' }), { openCreateTrip: () => Promise.resolve(trip) });
-    await state.addTripSuggestion();
-    expect(state.event?.travelData?.travelOptions).toEqual([trip]);
-    expect(bloc.getEventTripById('t-new')).toBe(trip);
+    td.pages.createdTrip = trip;
+    await td.state.addTripSuggestion();
+    expect(td.pages.createTrips).toEqual([{ authToken: TOKEN, userId: 'u-1', userName: 'Asha', event: td.bloc.event }]);
+    expect(td.state.event?.travelData?.travelOptions).toBeUndefined();
+    td.nextFrame();
+    expect(td.state.event).toBe(td.bloc.event);
+    expect(td.bloc.event?.travelData?.travelOptions).toEqual([trip]);
   });
 
   it('changes nothing when the screen closes without one', async () => {
-    const { state } = await loaded(new Event({ id: 'evt-1', travelData: new TripEventData({ travelOptions: [] }) }));
-    await state.addTripSuggestion();
-    expect(state.event?.travelData?.travelOptions).toEqual([]);
+    const td = await new TripDetailsHarness({ event: new Event({ id: 'evt-1', travelData: new TripEventData({ travelOptions: [] }) }) }).load();
+    await td.state.addTripSuggestion();
+    await td.settle();
+    expect(td.state.event?.travelData?.travelOptions).toEqual([]);
   });
 });
 
 describe('the map', () => {
   const at = (latitude: number, longitude: number) => new Destination({ location: new ZorvikLocation({ latitude, longitude }) });
+  const tripsTo = (...trips: Destination[][]) =>
+    new Event({ id: 'evt-1', travelData: new TripEventData({ travelOptions: trips.map((destinations) => new Trip({ destinations })) }) });
 
   it('gets one marker per place, and the camera fits them with a padding of 50', async () => {
-    const event = new Event({
-      id: 'evt-1',
-      travelData: new TripEventData({
-        travelOptions: [new Trip({ destinations: [at(12, 77.5), at(15.5, 73.8)] }), new Trip({ destinations: [at(12, 77.5), new Destination()] })],
-      }),
-    });
-    const setup = setUp(event);
-    const animateCamera = vi.fn();
-    setup.state._onMapCreated({ animateCamera });
-    await host.callModule(DATA_CHANNEL, 'hostData', hostData());
-    await settle();
-    expect([...setup.state.markers.keys()]).toEqual(['12.0,77.5', '15.5,73.8']);
-    expect(animateCamera).toHaveBeenCalledWith(
-      expect.objectContaining({ southwest: expect.objectContaining({ latitude: 12 }), northeast: expect.objectContaining({ latitude: 15.5 }) }),
-      50,
-    );
+    const td = new TripDetailsHarness({ event: tripsTo([at(12, 77.5), at(15.5, 73.8)], [at(12, 77.5), new Destination()]) });
+    const map = new FakeMapController();
+    td.state._onMapCreated(map);
+    await td.load();
+    expect([...td.state.markers.keys()]).toEqual(['12.0,77.5', '15.5,73.8']);
+    expect(map.cameraMoves).toEqual([
+      {
+        bounds: expect.objectContaining({ southwest: expect.objectContaining({ latitude: 12 }), northeast: expect.objectContaining({ latitude: 15.5 }) }),
+        padding: 50,
+      },
+    ]);
   });
 
-  it('moves no camera without a point or without a ready map', async () => {
-    const { state } = await loaded(new Event({ id: 'evt-1' }));
-    expect(state.markers.size).toBe(0);
+  it.each<[string, Event, boolean, string[]]>([
+    ['an event without places, on a ready map', new Event({ id: 'evt-1' }), true, []],
+    ['a trip without destinations, on a ready map', tripsTo([]), true, []],
+    ['places before the map is ready', tripsTo([at(12, 77.5)]), false, ['12.0,77.5']],
+  ])('moves no camera for %s, and still marks what there is', async (_name, event, ready, markers) => {
+    const td = new TripDetailsHarness({ event });
+    const map = new FakeMapController();
+    if (ready) td.state._onMapCreated(map);
+    await td.load();
+    expect([...td.state.markers.keys()]).toEqual(markers);
+    expect(map.cameraMoves).toEqual([]);
   });
 });

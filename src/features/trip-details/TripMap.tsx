@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MapView, type MapColors } from '@/platform/maps';
 import { palette } from '@/ui/theme/palette';
 import { LatLng } from '@/lib/geo/MapUtils';
-import type { MapMarker, TripMapController } from './TripDetailsScreenState';
+import type { MapMarker, TripMapController } from './state/eventMap';
 
 // Where the map looks before the destinations are known; the zoom is above the
 // map's maximum, which the map clamps.

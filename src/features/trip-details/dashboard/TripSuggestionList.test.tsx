@@ -1,74 +1,45 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { PendingLoaders, PendingLoadersProvider } from '@/ui/loaders/PendingLoaders';
 import { ZorvikLocation } from '@/data/models/ZorvikLocation';
-import { Navigator, type NavigatorState } from '@/platform/navigation';
-import { GrabNavigator } from '@/platform/navigation/testing';
-import { fakeApiClient } from '@/data/api/testing/fakeApiClient';
 import { Event } from '@/data/models/Event';
 import type { AddTripSuggestion } from '@/data/models/AddTripSuggestion';
 import { Destination } from '@/data/models/Destination';
 import { TravelLike } from '@/data/models/TravelLike';
 import { Trip } from '@/data/models/Trip';
 import { TripEventData } from '@/data/models/TripEventData';
-import { EventRepository } from '@/data/trip/EventRepository';
-import { TripRepository } from '@/data/trip/TripRepository';
-import { TripBloc } from '@/data/trip/TripBloc';
-import { TripDetailsInfo } from '@/features/trip-details/info/TripDetailsInfo';
-import { TripDashboard } from './TripDashboard';
+import { TripDetailsHarness } from '@/features/trip-details/testing/tripDetailsHarness';
 
 const stop = (address: string | undefined, start?: Date, end?: Date) =>
   new Destination({ location: new ZorvikLocation({ address, latitude: 1, longitude: 2 }), startDate: start, endDate: end });
 
-function setUp(event: Event | undefined) {
-  const sent: Array<[string, AddTripSuggestion]> = [];
-  const api = fakeApiClient({
-    likeTripSuggestion: (request: AddTripSuggestion) => {
-      sent.push(['like', request]);
-      return Promise.resolve(new Trip({ likes: [] }));
-    },
-    disLikeTripSuggestion: (request: AddTripSuggestion) => {
-      sent.push(['dislike', request]);
-      return Promise.resolve(new Trip({ likes: [] }));
-    },
-  });
-  const bloc = new TripBloc({
-    makeTripRepository: (token) => new TripRepository(token, () => api),
-    makeEventRepository: (token) => new EventRepository(token, () => api),
-  });
-  bloc.init('tok');
-  const loaders = new PendingLoaders();
-  let root: NavigatorState | undefined;
-  const page = (
-    <PendingLoadersProvider loaders={loaders}>
-      <TripDashboard event={event} authToken="tok" userId="u-1" tripBloc={bloc} userName="Asha" />
-    </PendingLoadersProvider>
-  );
-  render(
-    <Navigator
-      history={false}
-      hostBack={false}
-      home={
-        <>
-          <GrabNavigator onNavigator={(n) => (root = n)} />
-          {page}
-        </>
-      }
-    />,
-  );
-  return { sent, loaders, root: () => root };
+const withTrips = (...trips: Trip[]) => new Event({ id: 'evt-1', travelData: new TripEventData({ travelOptions: trips }) });
+
+/**
+ * Trip details showing the event, on its Dashboard. The back end answers a
+ * like or dislike with the trip without likes, once the test calls `answer`.
+ */
+async function dashboardOf(event: Event): Promise<{ td: TripDetailsHarness; answer: () => void }> {
+  let answer = () => {};
+  const unliked = () => new Promise((resolve) => (answer = () => resolve(new Trip({ likes: [] }))));
+  const td = new TripDetailsHarness({ event, answers: { likeTripSuggestion: unliked, disLikeTripSuggestion: unliked } });
+  td.render();
+  await td.load();
+  await userEvent.click(screen.getByRole('tab', { name: 'Dashboard' }));
+  return { td, answer: () => answer() };
 }
 
 describe('the Dashboard', () => {
-  it('shows only a spinner before the event is there', () => {
-    setUp(undefined);
+  it('shows only a spinner before the event is there', async () => {
+    const td = new TripDetailsHarness();
+    td.render();
+    await userEvent.click(screen.getByRole('tab', { name: 'Dashboard' }));
     expect(screen.getByTestId('tab-spinner')).toBeInTheDocument();
     expect(screen.queryByText('Trip Suggestions')).toBeNull();
   });
 
-  it('shows "No items" for an event without trips', () => {
-    setUp(new Event({ id: 'e', travelData: new TripEventData({ travelOptions: [] }) }));
+  it('shows "No items" for an event without trips', async () => {
+    await dashboardOf(withTrips());
     expect(screen.getByText('Trip Suggestions')).toBeInTheDocument();
     expect(screen.getByText('No items')).toBeInTheDocument();
   });
@@ -78,8 +49,8 @@ describe('the Dashboard', () => {
     ['one place on both sides', [stop('Goa', new Date(2021, 4, 6), new Date(2021, 4, 9))], 'Goa...Goa', 'Thu, 06 May 2021 to Sun, 09 May 2021'],
     ['no destinations', undefined, '...', 'to'],
     ['a place without address or dates', [stop(undefined)], '...', 'to'],
-  ])('titles a trip with %s', (_name, destinations, title, dates) => {
-    setUp(new Event({ id: 'e', travelData: new TripEventData({ travelOptions: [new Trip({ id: 't', destinations, plannerName: 'Kabir' })] }) }));
+  ])('titles a trip with %s', async (_name, destinations, title, dates) => {
+    await dashboardOf(withTrips(new Trip({ id: 't', destinations, plannerName: 'Kabir' })));
     const row = screen.getByTestId('trip-suggestion');
     expect(row).toHaveTextContent(title);
     expect(row).toHaveTextContent(dates);
@@ -87,50 +58,41 @@ describe('the Dashboard', () => {
   });
 
   it.each<[string, TravelLike[] | undefined, string]>([
-    ['a trip the user likes sends the dislike', [new TravelLike({ userId: 'u-1' })], 'dislike'],
-    ['any other trip sends the like', [new TravelLike({ userId: 'u-2' })], 'like'],
-    ['a trip without likes sends the like', undefined, 'like'],
-  ])('%s, with the loader "Please wait....."', async (_name, likes, kind) => {
-    const { sent, loaders } = setUp(new Event({ id: 'e', travelData: new TripEventData({ travelOptions: [new Trip({ id: 't-1', likes })] }) }));
+    ['a trip the user likes sends the dislike', [new TravelLike({ userId: 'u-1' })], 'disLikeTripSuggestion'],
+    ['any other trip sends the like', [new TravelLike({ userId: 'u-2' })], 'likeTripSuggestion'],
+    ['a trip without likes sends the like', undefined, 'likeTripSuggestion'],
+  ])('%s, with the loader "Please wait....." until the answer', async (_name, likes, operation) => {
+    const { td, answer } = await dashboardOf(withTrips(new Trip({ id: 't-1', likes })));
     await userEvent.click(screen.getByTestId('trip-likes'));
     expect(await screen.findByText('Please wait.....')).toBeInTheDocument();
-    expect(loaders.count).toBe(1);
-    expect(sent.map(([k]) => k)).toEqual([kind]);
-    const request = sent[0]?.[1];
-    expect(request?.eventId).toBe('e');
-    expect(request?.travelLike).toMatchObject({ userId: 'u-1', userName: 'Asha', travelId: 't-1' });
-    expect(request?.travelEvent).toBeUndefined();
+    const sent = td.requests.filter((r) => r.operation !== 'getEvent');
+    expect(sent.map((r) => r.operation)).toEqual([operation]);
+    const request = sent[0]?.body as AddTripSuggestion;
+    expect(request.eventId).toBe('evt-1');
+    expect(request.travelLike).toMatchObject({ userId: 'u-1', userName: 'Asha', travelId: 't-1' });
+    expect(request.travelEvent).toBeUndefined();
+    answer();
+    await td.settle();
+    expect(screen.queryByText('Please wait.....')).toBeNull();
+    expect(screen.getByTestId('trip-likes')).toHaveTextContent('0 likes');
+    expect(td.state.loaders.count).toBe(0);
   });
 
   it('opens a tapped trip on trip details\' own navigator', async () => {
-    const { root } = setUp(new Event({ id: 'e', travelData: new TripEventData({ travelOptions: [new Trip({ id: 't-1' })] }) }));
+    const { td } = await dashboardOf(withTrips(new Trip({ id: 't-1' })));
     await userEvent.click(screen.getByText('...'));
     expect(await screen.findByText('Suggested trip')).toBeInTheDocument();
-    expect(root()?.routes).toHaveLength(2);
+    expect(td.root.routes).toHaveLength(1);
   });
 });
 
 describe('the Info tab', () => {
-  it('shows only a spinner before the event, then "Group Members" even for a group that is not an object', () => {
-    const { rerender } = render(
-      <PendingLoadersProvider loaders={new PendingLoaders()}>
-        <TripDetailsInfo event={undefined} authToken="t" tripBloc={undefined} userId="u-1" />
-      </PendingLoadersProvider>,
-    );
+  it('shows only a spinner before the event, then "Group Members" even for a group that is not an object', async () => {
+    const td = new TripDetailsHarness({ event: new Event({ id: 'evt-1', group: 'not a group' }) });
+    td.render();
     expect(screen.getByTestId('tab-spinner')).toBeInTheDocument();
-    act(() =>
-      rerender(
-        <Navigator
-          history={false}
-          hostBack={false}
-          home={
-            <PendingLoadersProvider loaders={new PendingLoaders()}>
-              <TripDetailsInfo event={new Event({ id: 'e', group: 'not a group' })} authToken="t" tripBloc={undefined} userId="u-1" />
-            </PendingLoadersProvider>
-          }
-        />,
-      ),
-    );
+    await td.load();
+    expect(screen.queryByTestId('tab-spinner')).toBeNull();
     expect(screen.getByText('Group Members')).toBeInTheDocument();
   });
 });

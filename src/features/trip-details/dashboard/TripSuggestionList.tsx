@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
-import { useNavigator, pageRoute, type NavigatorState } from '@/platform/navigation';
+import { useNavigator, type NavigatorState } from '@/platform/navigation';
 import { DateUtils } from '@/lib/dates/DateUtils';
 import { TripUtils } from '@/data/trip/TripUtils';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
@@ -12,7 +12,8 @@ import type { Destination } from '@/data/models/Destination';
 import { TravelLike } from '@/data/models/TravelLike';
 import type { Trip } from '@/data/models/Trip';
 import type { TripBloc } from '@/data/trip/TripBloc';
-import { CreateTripScreen, CreateTripScreenUsage } from '@/features/planning';
+import { CreateTripScreenUsage } from '@/features/planning';
+import { createTripRoute } from '@/features/trip-details/createTripRoute';
 import type { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { LIKE_LOADER } from '@/ui/loaders/loaderTexts';
 import { palette } from '@/ui/theme/palette';
@@ -75,17 +76,8 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
 
   // Opens the trip in the itinerary screen on trip details' own navigator.
   const openTripDetailsScren = async (trip: Trip): Promise<void> => {
-    await navigator.push(
-      pageRoute(() => (
-        <CreateTripScreen
-          authToken={props.authToken}
-          usage={CreateTripScreenUsage.TRIP_DETAILS}
-          userId={props.userId}
-          userName={props.userName}
-          tripId={trip.id}
-        />
-      )),
-    );
+    const { authToken, userId, userName } = props;
+    await navigator.push(createTripRoute({ authToken, usage: CreateTripScreenUsage.TRIP_DETAILS, userId, userName, tripId: trip.id }));
   };
 
   return (

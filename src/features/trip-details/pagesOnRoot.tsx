@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { Chat, DocumentSender } from '@/features/chat';
+import { AddExpense } from '@/features/expenses';
+import { CreateTripScreenUsage } from '@/features/planning';
+import type { EventMemberState } from '@/data/models/enums/EventMemberState';
+import { dialogRoute, pageRoute, useNavigator, type NavigatorState } from '@/platform/navigation';
+import { ViewUtils } from '@/ui/dialogs/ViewUtils';
+import { themeColor } from '@/ui/theme/palette';
+import { createTripRoute } from './createTripRoute';
+import { stateOfAttendingRow } from './state/memberAction';
+import type { TripDetailsPages } from './state/TripDetailsPages';
+
+function AttendingDialog(props: { options: readonly string[] }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <>
+      <DialogTitle>Attending?</DialogTitle>
+      <List sx={{ pt: 0, minWidth: 240 }}>
+        {props.options.map((option, index) => (
+          <ListItemButton key={option} onClick={() => navigator.pop(stateOfAttendingRow(index))}>
+            <ListItemText primary={option} />
+          </ListItemButton>
+        ))}
+      </List>
+    </>
+  );
+}
+
+function UploadingDialog(): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', p: 3 }}>
+      {ViewUtils.getCircularLoader({ color: themeColor })}
+      <Typography>Uploading File ... </Typography>
+    </Box>
+  );
+}
+
+/** The pages and dialogs of trip details, on the root navigator. */
+export function pagesOnRoot(root: () => NavigatorState): TripDetailsPages {
+  return {
+    openChat: (props) => {
+      void root().push(pageRoute(() => <Chat {...props} peerId="" peerAvatar="" />));
+    },
+    openCreateTrip: (props) => root().push(createTripRoute({ ...props, usage: CreateTripScreenUsage.ADD_SUGGESTION, tripId: '' })),
+    openAddExpense: (props) => root().push(pageRoute(() => <AddExpense {...props} />)),
+    showAttendingPopUp: (options) =>
+      root().push(dialogRoute<EventMemberState>(() => <AttendingDialog options={options} />, { barrierDismissible: true })),
+    showUploadDialog: () => {
+      const navigator = root();
+      const route = dialogRoute(() => <UploadingDialog />, { barrierDismissible: true });
+      void navigator.push(route);
+      return { close: () => navigator.removeRoute(route) };
+    },
+    sendDocument: (userId) => DocumentSender.sendDocument(userId),
+  };
+}

@@ -13,7 +13,7 @@ import { TravelLike } from '@/data/models/TravelLike';
 import type { Trip } from '@/data/models/Trip';
 import type { TripBloc } from '@/data/trip/TripBloc';
 import { CreateTripScreenUsage } from '@/features/planning';
-import { createTripRoute } from '@/features/trip-details/createTripRoute';
+import { createTripRoute } from '@/features/trip-details/pages/createTripRoute';
 import type { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { LIKE_LOADER } from '@/ui/loaders/loaderTexts';
 import { palette } from '@/ui/theme/palette';

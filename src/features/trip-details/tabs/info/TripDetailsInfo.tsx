@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { EventMemberList } from '@/features/event-members';
 import { readGroupMembers } from '@/data/models/eventGroup';
 import { palette } from '@/ui/theme/palette';
-import { TabPage, type EventTabProps } from '@/features/trip-details/TabPage';
+import { TabPage, type EventTabProps } from '@/features/trip-details/tabs/TabPage';
 
 /** The Info tab: the event's group members. */
 export function TripDetailsInfo(props: EventTabProps): ReactNode {

@@ -13,8 +13,8 @@ import { dialogRoute, pageRoute, useNavigator, type NavigatorState } from '@/pla
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
 import { themeColor } from '@/ui/theme/palette';
 import { createTripRoute } from './createTripRoute';
-import { stateOfAttendingRow } from './state/memberAction';
-import type { TripDetailsPages } from './state/TripDetailsPages';
+import { stateOfAttendingRow } from '@/features/trip-details/state/memberAction';
+import type { TripDetailsPages } from '@/features/trip-details/state/TripDetailsPages';
 
 function AttendingDialog(props: { options: readonly string[] }): ReactNode {
   const navigator = useNavigator();

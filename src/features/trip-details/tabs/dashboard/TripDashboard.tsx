@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { palette } from '@/ui/theme/palette';
-import { TabPage, type EventTabProps } from '@/features/trip-details/TabPage';
+import { TabPage, type EventTabProps } from '@/features/trip-details/tabs/TabPage';
 import { TripSuggestionList } from './TripSuggestionList';
 
 export interface TripDashboardProps extends EventTabProps {

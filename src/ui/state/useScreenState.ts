@@ -12,8 +12,7 @@ export function useScreenState<S extends ScreenState>(create: () => S, start?: (
   useEffect(() => {
     start?.(state);
     return () => state.dispose();
-    // The state is made once; `start` belongs to that first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the state is made once, and `start` belongs to that first render
   }, [state]);
   return state;
 }

@@ -123,8 +123,8 @@ export function jsonRecord<S extends FieldTable>(
     // A field named like a method ("equals", "constructor") would hide it on every record.
     if (key in JsonRecord.prototype) throw new TypeError(`${name}: "${key}" cannot be a field name`);
   }
-  // The one place where the table's types meet the class: TypeScript cannot follow a walk over
-  // the slots, so the class is given the instance type that the table describes here.
+  // The one place where the table's types meet the class: TypeScript cannot follow a loop over
+  // the table's keys, so the class is given here the instance type that the table describes.
   return JsonRecord as unknown as RecordClass<S>;
 }
 

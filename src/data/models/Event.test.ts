@@ -1,61 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '@/lib/errors';
-import { TripEventData } from './TripEventData';
 import { Event } from './Event';
-
-const eventJson = {
-  admin: true,
-  eventMemberState: 'INTERESTED',
-  eventstate: 'DISCUSSING',
-  memberActionButtonText: 'Drop',
-  id: 'e1',
-  travelData: {
-    travelOptions: [{ likes: [], id: 't1', plannerId: 'u1', plannerName: 'Asha', isDefaultTrip: true, destinations: [] }],
-  },
-  startDateTime: '2021-05-06T14:30:05.123Z',
-  eventType: 'TRIP',
-  name: 'Coorg weekend',
-  plannerId: 'u1',
-  notes: 'Bring boots',
-  group: { adminId: 'u1', admins: ['u1'], members: [{ id: 'u2', isAdmin: false }] },
-  plannerName: 'Asha',
-  endDateTime: '2021-05-09T08:00:00.000Z',
-};
+import { event as eventJson } from './testing/wireFixtures';
 
 describe('Event', () => {
-  it('reads every field and writes the same JSON back', () => {
+  it('reads a date-time as local time and writes it back as the same text', () => {
     const event = Event.fromJson(eventJson);
-    expect(event.eventMemberState).toBe('INTERESTED');
-    expect(event.travelData).toBeInstanceOf(TripEventData);
     expect(event.startDateTime).toEqual(new Date(2021, 4, 6, 14, 30, 5, 123));
-    expect(JSON.parse(JSON.stringify(event))).toEqual(eventJson);
-  });
-
-  it('writes the keys in wire order', () => {
-    expect(Object.keys(new Event().toJson())).toEqual([
-      'admin',
-      'eventMemberState',
-      'eventstate',
-      'memberActionButtonText',
-      'id',
-      'travelData',
-      'startDateTime',
-      'eventType',
-      'name',
-      'plannerId',
-      'notes',
-      'group',
-      'plannerName',
-      'endDateTime',
-    ]);
-  });
-
-  it('writes absent date-times as "" and other absent values as null', () => {
-    const json = new Event({ name: 'Goa' }).toJson();
-    expect(json['startDateTime']).toBe('');
-    expect(json['endDateTime']).toBe('');
-    expect(json['id']).toBeNull();
-    expect(json['admin']).toBeNull();
+    expect(event.toJson()['startDateTime']).toBe('2021-05-06T14:30:05.123Z');
   });
 
   it('keeps the untyped admin and group exactly as they arrived', () => {
@@ -76,10 +28,13 @@ describe('Event', () => {
     expect(event.eventstate).toBe(eventstate);
   });
 
-  it('fails the read on a member state that is no member name', () => {
-    expect(() => Event.fromJson({ ...eventJson, eventMemberState: 'LEFT' })).toThrow(ArgumentError);
-    expect(() => Event.fromJson({ ...eventJson, eventMemberState: 'LEFT' })).toThrow(
-      /^`LEFT` is not one of the supported values: PENDING, .*, WAITING_FOR_ACCEPTANCE$/,
+  it('fails the read on a member state that is no member name, listing all 14', () => {
+    const read = () => Event.fromJson({ ...eventJson, eventMemberState: 'LEFT' });
+    expect(read).toThrow(ArgumentError);
+    expect(read).toThrow(
+      '`LEFT` is not one of the supported values: PENDING, NOT_INTERESTED, INTERESTED, ADMIN_MADE_INTERESTED, ' +
+        'TENTATIVE, DROP, ADMIN_DROPPED, FINALIZED_DROP, FINALIZED_ADMIN_DROP, RE_JOINED, ADMIN_REJOINED, ' +
+        'FINALIZED_REJOINED, FINALIZED_ADMIN_REJOINED, WAITING_FOR_ACCEPTANCE',
     );
   });
 

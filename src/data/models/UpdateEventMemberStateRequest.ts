@@ -1,38 +1,13 @@
-import type { EventMemberState } from './enums/EventMemberState';
-
-export type UpdateEventMemberStateRequestInit = Partial<
-  Pick<UpdateEventMemberStateRequest, 'eventId' | 'userId' | 'dropReason' | 'userName' | 'eventMemberState'>
->;
+import { EventMemberState } from './enums/EventMemberState';
+import { field, jsonRecord } from './record';
 
 /** The body of a member-state change. */
-export class UpdateEventMemberStateRequest {
-  eventId?: string;
+export class UpdateEventMemberStateRequest extends jsonRecord('UpdateEventMemberStateRequest', {
+  eventId: field.text,
   /** The member whose state changes. */
-  userId?: string;
-  dropReason?: string;
-  userName?: string;
+  userId: field.text,
+  dropReason: field.text,
+  userName: field.text,
   /** The requested new state. */
-  eventMemberState?: EventMemberState;
-
-  constructor(init: UpdateEventMemberStateRequestInit = {}) {
-    this.eventId = init.eventId;
-    this.userId = init.userId;
-    this.dropReason = init.dropReason;
-    this.userName = init.userName;
-    this.eventMemberState = init.eventMemberState;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      eventId: this.eventId ?? null,
-      userId: this.userId ?? null,
-      dropReason: this.dropReason ?? null,
-      userName: this.userName ?? null,
-      eventMemberState: this.eventMemberState ?? null,
-    };
-  }
-
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-}
+  eventMemberState: field.enumeration(EventMemberState),
+}) {}

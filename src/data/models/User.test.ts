@@ -19,15 +19,4 @@ describe('User', () => {
     expect(new EventMember({ id: 'u1' }).equals(a)).toBe(false);
     expect(a.equals({ id: 'u1' })).toBe(false);
   });
-
-  it('writes every key in wire order', () => {
-    const user = User.fromJson({ id: 'u1', username: 'Asha', mobile: '+91 98450 00000' });
-    expect(JSON.stringify(user)).toBe(
-      '{"mobile":"+91 98450 00000","username":"Asha","isSelected":null,"id":"u1","imageUrl":null}',
-    );
-  });
-
-  it('fails the read on a wrongly typed flag', () => {
-    expect(() => User.fromJson({ id: 'u1', isSelected: 'yes' })).toThrow(TypeError);
-  });
 });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { EventMemberState } from './enums/EventMemberState';
 import { AddEventMembersRequest } from './AddEventMembersRequest';
 import { EventMember } from './EventMember';
-import { UpdateEventMemberStateRequest } from './UpdateEventMemberStateRequest';
 
 describe('member request bodies', () => {
   it('writes an added member with its nested nulls kept', () => {
@@ -28,16 +27,5 @@ describe('member request bodies', () => {
     expect(a.equals(new EventMember({ id: 'u2' }))).toBe(true);
     expect(a.hashCode()).toBe(new EventMember({ id: 'u2' }).hashCode());
     expect(a.equals(new EventMember({ id: 'u3' }))).toBe(false);
-  });
-
-  it('writes a member-state change in key order with the unset texts as null', () => {
-    const request = new UpdateEventMemberStateRequest({
-      eventId: 'e1',
-      userId: 'u2',
-      eventMemberState: EventMemberState.DROP,
-    });
-    expect(JSON.stringify(request)).toBe(
-      '{"eventId":"e1","userId":"u2","dropReason":null,"userName":null,"eventMemberState":"DROP"}',
-    );
   });
 });

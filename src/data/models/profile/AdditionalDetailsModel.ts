@@ -1,38 +1,14 @@
-import { CustomDateTimeConverter } from '@/lib/dates/CustomDateTimeConverter';
-import type { Gender } from '@/data/models/enums/Gender';
-import type { MaritalStatus } from '@/data/models/enums/MaritalStatus';
-import type { ZorvikLocation } from '@/data/models/ZorvikLocation';
-
-export type AdditionalDetailsModelInit = Partial<
-  Pick<AdditionalDetailsModel, 'gender' | 'dateOfBirth' | 'maritialStatus' | 'cityLiving'>
->;
+import { Gender } from '@/data/models/enums/Gender';
+import { MaritalStatus } from '@/data/models/enums/MaritalStatus';
+import { field, jsonRecord } from '@/data/models/record';
+import { ZorvikLocation } from '@/data/models/ZorvikLocation';
 
 /** The body of the basic-details update. */
-export class AdditionalDetailsModel {
-  gender?: Gender;
-  dateOfBirth?: Date;
+export class AdditionalDetailsModel extends jsonRecord('AdditionalDetailsModel', {
+  gender: field.enumeration(Gender),
+  /** An absent date goes as "", so the key survives the client's dropping of nulls. */
+  dateOfBirth: field.dateTime,
   /** Spelled as the back end spells the key. */
-  maritialStatus?: MaritalStatus;
-  cityLiving?: ZorvikLocation;
-
-  constructor(init: AdditionalDetailsModelInit = {}) {
-    this.gender = init.gender;
-    this.dateOfBirth = init.dateOfBirth;
-    this.maritialStatus = init.maritialStatus;
-    this.cityLiving = init.cityLiving;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      gender: this.gender ?? null,
-      // An absent date goes as "", so the key survives the client's dropping of nulls.
-      dateOfBirth: CustomDateTimeConverter.toJson(this.dateOfBirth),
-      maritialStatus: this.maritialStatus ?? null,
-      cityLiving: this.cityLiving ?? null,
-    };
-  }
-
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-}
+  maritialStatus: field.enumeration(MaritalStatus),
+  cityLiving: field.nested(ZorvikLocation),
+}) {}

@@ -1,29 +1,12 @@
 import { SocialInterestsPref } from '@/data/models/enums/SocialInterestsPref';
-
-export type SocialInterestsModelInit = Partial<Pick<SocialInterestsModel, 'socialInterestsPrefList'>>;
+import { field, jsonRecord } from '@/data/models/record';
 
 /** The body of the social-interests update. */
-export class SocialInterestsModel {
-  socialInterestsPrefList?: Array<SocialInterestsPref | undefined>;
-
-  constructor(init: SocialInterestsModelInit = {}) {
-    this.socialInterestsPrefList = init.socialInterestsPrefList;
-  }
-
+export class SocialInterestsModel extends jsonRecord('SocialInterestsModel', {
+  socialInterestsPrefList: field.enumList(SocialInterestsPref),
+}) {
   /** Keeps the caller's list itself (no copy): its later changes show in the next body. */
   setSocialInterestsPrefList(list: Array<SocialInterestsPref | undefined> | undefined): void {
     this.socialInterestsPrefList = list;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      socialInterestsPrefList:
-        this.socialInterestsPrefList?.map((member) => (member === undefined ? null : SocialInterestsPref[member])) ??
-        null,
-    };
-  }
-
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
   }
 }

@@ -1,18 +1,6 @@
-export type UpdateEmailRequestInit = Partial<Pick<UpdateEmailRequest, 'email'>>;
+import { field, jsonRecord } from '@/data/models/record';
 
 /** The body of the e-mail address update. */
-export class UpdateEmailRequest {
-  email?: string;
-
-  constructor(init: UpdateEmailRequestInit = {}) {
-    this.email = init.email;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { email: this.email ?? null };
-  }
-
-  toJSON(): Record<string, unknown> {
-    return this.toJson();
-  }
-}
+export class UpdateEmailRequest extends jsonRecord('UpdateEmailRequest', {
+  email: field.text,
+}) {}

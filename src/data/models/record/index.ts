@@ -1,0 +1,2 @@
+export { field } from './kinds';
+export { jsonReader, jsonRecord } from './jsonRecord';

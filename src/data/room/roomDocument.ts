@@ -1,4 +1,3 @@
-import { getDocumentStore } from '@/platform/docstore';
 import type { DocumentStore } from '@/platform/docstore/DocumentStore';
 import { arrayUnion } from '@/platform/docstore/fieldValues';
 import { collection, doc } from '@/platform/docstore/references';
@@ -17,8 +16,8 @@ export interface TripDocumentEntry {
 }
 
 /** Every member document of the event's chat room; a missing room has none. */
-export async function readRoomMembers(eventId: string, store?: DocumentStore): Promise<RoomMemberDocuments> {
-  const snapshot = await (store ?? (await getDocumentStore())).getDocs(collection(ROOMS, eventId, 'members'));
+export async function readRoomMembers(eventId: string, store: DocumentStore): Promise<RoomMemberDocuments> {
+  const snapshot = await store.getDocs(collection(ROOMS, eventId, 'members'));
   return snapshot.docs.map((member) => member.data());
 }
 
@@ -27,8 +26,8 @@ export async function readRoomMembers(eventId: string, store?: DocumentStore): P
  * write: members uploading at once both keep their entries, a missing room
  * document is created with it, and no other field of the room is touched.
  */
-export async function appendTripDocument(eventId: string, entry: TripDocumentEntry, store?: DocumentStore): Promise<void> {
-  await (store ?? (await getDocumentStore())).setDoc(
+export async function appendTripDocument(eventId: string, entry: TripDocumentEntry, store: DocumentStore): Promise<void> {
+  await store.setDoc(
     doc(ROOMS, eventId),
     { tripDocuments: arrayUnion({ content: entry.content, id: entry.id ?? null, name: entry.name ?? null, time: entry.time }) },
     { merge: true },

@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import type { MapMarker } from './MapController';
 import { leafletController } from './leafletController';
@@ -26,6 +26,12 @@ export default function LeafletMapView(props: MapViewProps) {
   const tiles = props.tiles === undefined ? defaultMapTiles() : props.tiles;
   const { target, zoom } = initialCameraPosition;
   const unique = uniqueMarkers(markers);
+  // One style object for every marker, made again only when the colours change,
+  // so a re-render does not restyle each marker.
+  const markerStyle = useMemo(
+    () => ({ color: colors.markerOutline, weight: MARKER_OUTLINE_WEIGHT, fillColor: colors.marker, fillOpacity: 1 }),
+    [colors.markerOutline, colors.marker],
+  );
   return (
     <MapContainer
       className={className}
@@ -49,7 +55,7 @@ export default function LeafletMapView(props: MapViewProps) {
           key={marker.id}
           center={[marker.position.latitude, marker.position.longitude]}
           radius={MARKER_RADIUS}
-          pathOptions={{ color: colors.markerOutline, weight: MARKER_OUTLINE_WEIGHT, fillColor: colors.marker, fillOpacity: 1 }}
+          pathOptions={markerStyle}
           eventHandlers={{ add: (e) => tagMarker(e.target as { getElement?: () => Element | undefined }, marker.id) }}
         />
       ))}

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('avatars go through the image cache and come from it after a reload', async ({ page }) => {
   await page.goto('/gallery/index.html');

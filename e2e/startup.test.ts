@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { HostPage } from './hostPage';
 
 test.describe('through the dev host page', () => {

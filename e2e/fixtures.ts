@@ -1,0 +1,6 @@
+import { test as base, expect } from '@playwright/test';
+
+// Every browser test imports `test` from here, so that checks that hold for every
+// screen (the page's security policy, accessibility) are added in one place.
+export const test = base;
+export { expect };

@@ -4,3 +4,4 @@ import { test as base, expect } from '@playwright/test';
 // screen (the page's security policy, accessibility) are added in one place.
 export const test = base;
 export { expect };
+export type { FrameLocator, Locator, Page } from '@playwright/test';

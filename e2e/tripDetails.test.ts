@@ -20,7 +20,55 @@ async function memberState(page: Page, userId: string): Promise<string | undefin
   return state.events.find((e) => e.id === 'evt-goa-2027')?.group.members.find((m) => m.id === userId)?.eventMemberState;
 }
 
+// A marker counts as drawn when it has a box of its own inside the map's box:
+// an element that exists with a 0 by 0 box draws nothing.
+async function expectMarkersDrawnInsideMap(host: HostPage): Promise<void> {
+  const map = host.module.getByTestId('trip-map');
+  const markers = map.locator('.map-marker');
+  const count = (await map.getAttribute('data-markers'))?.split(';').length ?? 0;
+  await expect(markers).toHaveCount(count);
+  await expect
+    .poll(async () => {
+      const area = await map.boundingBox();
+      if (area === null) return 'no map box';
+      const boxes = await Promise.all((await markers.all()).map((m) => m.boundingBox()));
+      return boxes.filter((b) => b === null || !(b.width > 0 && b.height > 0) || !inside(b, area)).length;
+    }, { message: 'markers drawn empty or outside the map' })
+    .toBe(0);
+}
+
+function inside(box: Box, area: Box): boolean {
+  return box.x >= area.x && box.y >= area.y && box.x + box.width <= area.x + area.width && box.y + box.height <= area.y + area.height;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Holds every request matching `url` until `release`, which fails when none came. */
+async function holdRequests(page: Page, url: RegExp): Promise<{ release: () => Promise<void> }> {
+  let held = 0;
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  await page.route(url, async (route) => {
+    held += 1;
+    await gate;
+    await route.continue();
+  });
+  return {
+    release: async () => {
+      await expect.poll(() => held, { message: `no request matched ${url}` }).toBeGreaterThan(0);
+      open();
+    },
+  };
+}
+
 test('the host call loads the event: header, tabs and a marker per place', async ({ page }) => {
+  // The map's chunk comes only after the event, as on a slow first load.
+  const mapChunk = await holdRequests(page, /\/LeafletMapView-[^/]*\.js$/);
   const host = await openTripDetails(page, 'u-ravi');
   await expect(host.module.getByTestId('event-creator')).toHaveText('Created by Asha Menon');
   for (const tab of ['Info', 'Dashboard', 'Photos', 'Documents', 'Expenses(Beta)']) {
@@ -28,6 +76,8 @@ test('the host call loads the event: header, tabs and a marker per place', async
   }
   await expect(host.module.getByText('Group Members')).toBeVisible();
   await expect(host.module.getByTestId('trip-map')).toHaveAttribute('data-markers', /\d+\.\d+,\d+\.\d+(;.+)+/);
+  await mapChunk.release();
+  await expectMarkersDrawnInsideMap(host);
   await expect(host.module.getByTestId('member-state-button')).toHaveText('Drop out');
   await page.screenshot({ path: 'test-results/trip-details-info.png' });
 });

@@ -312,4 +312,13 @@ describe('the map', () => {
     expect([...td.state.markers.keys()]).toEqual(markers);
     expect(map.cameraMoves).toEqual([]);
   });
+
+  it('fits the camera to the markers once a map that loads after them is ready', async () => {
+    const td = await new TripDetailsHarness({ event: tripsTo([at(12, 77.5), at(15.5, 73.8)]) }).load();
+    const map = new FakeMapController();
+    td.state._onMapCreated(map);
+    expect(map.cameraMoves).toEqual([
+      { bounds: expect.objectContaining({ southwest: expect.objectContaining({ latitude: 12, longitude: 73.8 }) }), padding: 50 },
+    ]);
+  });
 });

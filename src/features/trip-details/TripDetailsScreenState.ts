@@ -7,6 +7,7 @@ import { UpdateEventMemberStateRequest } from '@/data/models/UpdateEventMemberSt
 import { readRoomMembers, type RoomMemberDocuments } from '@/data/room/roomDocument';
 import type { TripBloc } from '@/data/trip/TripBloc';
 import { errorText } from '@/lib/errors';
+import type { LatLng } from '@/lib/geo/MapUtils';
 import type { DocumentStore } from '@/platform/docstore/DocumentStore';
 import { DATA_CHANNEL } from '@/platform/host/channels';
 import { sendGoBack } from '@/platform/host/hostMessages';
@@ -59,6 +60,8 @@ export class TripDetailsScreenState extends ScreenState {
   userName: string | undefined;
   members: RoomMemberDocuments | undefined;
   mapController: TripMapController | undefined;
+  /** The points the camera fits, kept for a map that becomes ready after them. */
+  private cameraPoints: readonly LatLng[] = [];
   /** The destination markers by id, in the order they were added; never cleared. */
   readonly markers = new Map<string, MapMarker>();
   readonly attendingOptions = ATTENDING_OPTIONS;
@@ -139,13 +142,16 @@ export class TripDetailsScreenState extends ScreenState {
 
   /** One marker per destination place of every trip; the camera fits them all. */
   addMapMarkers(): void {
-    const points = addDestinationMarkers(this.event, this.markers);
+    this.cameraPoints = addDestinationMarkers(this.event, this.markers);
     this.setState();
-    fitCamera(this.mapController, points);
+    fitCamera(this.mapController, this.cameraPoints);
   }
 
   _onMapCreated(controller: TripMapController): void {
     this.mapController = controller;
+    // The map loads on demand, often after the event: a camera that waits on
+    // the initial one would leave every marker outside the view, drawn empty.
+    fitCamera(controller, this.cameraPoints);
   }
 
   getBottomButtonText(): string {

@@ -11,7 +11,9 @@ const INITIAL_CAMERA = { target: new LatLng(13.189939, 77.339129), zoom: 100 };
 const MAP_COLORS: MapColors = {
   marker: palette.mapMarkerFill,
   markerOutline: palette.mapMarkerStroke,
-  background: palette.mapBackground,
+  sea: palette.mapSea,
+  land: palette.mapLand,
+  landOutline: palette.mapLandOutline,
 };
 
 /** The map of the event's destinations behind the header. */

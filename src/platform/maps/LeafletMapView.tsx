@@ -2,6 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
 import type { MapMarker } from './MapController';
+import { LandOutlines } from './LandOutlines';
 import { leafletController } from './leafletController';
 import { MAP_MAX_ZOOM, MAP_MIN_ZOOM, clampZoom } from './mapOptions';
 import type { MapViewProps } from './MapViewProps';
@@ -35,7 +36,7 @@ export default function LeafletMapView(props: MapViewProps) {
   return (
     <MapContainer
       className={className}
-      style={{ height, width: '100%', background: colors.background, ...style }}
+      style={{ height, width: '100%', background: colors.sea, ...style }}
       center={[target.latitude, target.longitude]}
       zoom={clampZoom(zoom)}
       minZoom={MAP_MIN_ZOOM}
@@ -49,7 +50,11 @@ export default function LeafletMapView(props: MapViewProps) {
       boxZoom={gesturesEnabled}
       keyboard={gesturesEnabled}
     >
-      {tiles !== null && <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={MAP_MAX_ZOOM} />}
+      {tiles === null ? (
+        <LandOutlines fill={colors.land} outline={colors.landOutline} />
+      ) : (
+        <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={MAP_MAX_ZOOM} />
+      )}
       {unique.map((marker) => (
         <CircleMarker
           key={marker.id}

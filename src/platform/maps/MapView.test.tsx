@@ -17,7 +17,7 @@ function markerIds(container: HTMLElement): string[] {
   return [...container.querySelectorAll('[data-marker-id]')].map((el) => el.getAttribute('data-marker-id') ?? '');
 }
 
-const COLORS = { marker: 'red', markerOutline: 'white', background: 'grey' };
+const COLORS = { marker: 'red', markerOutline: 'white', sea: 'lightblue', land: 'beige', landOutline: 'grey' };
 
 describe('MapView', () => {
   it('draws one vector marker per id, hands over a controller once, and requests no tiles by default', async () => {
@@ -40,6 +40,17 @@ describe('MapView', () => {
     rerender(<MapView colors={COLORS} initialCameraPosition={camera} markers={more} onMapCreated={onMapCreated} height={250} />);
     await waitFor(() => expect(markerIds(container)).toEqual(['12.0,77.5', '13.1,77.6', '14.0,78.0']));
     expect(onMapCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no tiles: the bundled land, in a pane under the markers', null, 1, 0],
+    ['tiles: no land', { url: 'https://tiles.test/{z}/{x}/{y}.png', attribution: 'Test tiles' }, 0, 1],
+  ])('draws the ground for %s', async (_name, tiles, landPaths, tileLayers) => {
+    const markers = [{ id: '12.0,77.5', position: new LatLng(12, 77.5) }];
+    const { container } = render(<MapView colors={COLORS} initialCameraPosition={camera} markers={markers} tiles={tiles} height={250} />);
+    await waitFor(() => expect(markerIds(container)).toEqual(['12.0,77.5']));
+    expect(container.querySelectorAll('.leaflet-land-pane path.map-land')).toHaveLength(landPaths);
+    expect(container.querySelectorAll('.leaflet-tile-pane .leaflet-layer')).toHaveLength(tileLayers);
   });
 
   it('hides the zoom controls when asked', async () => {

@@ -10,7 +10,7 @@ export function MapView(props: MapViewProps) {
   return (
     <Suspense
       fallback={
-        <div className={className} style={{ height, width: '100%', background: colors.background, ...style }} />
+        <div className={className} style={{ height, width: '100%', background: colors.sea, ...style }} />
       }
     >
       <LeafletMapView {...props} />

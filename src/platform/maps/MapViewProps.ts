@@ -12,8 +12,11 @@ export interface MapColors {
   /** The fill and the outline of the vector markers. */
   readonly marker: string;
   readonly markerOutline: string;
-  /** The plain ground shown where no tiles are drawn, and while the map loads. */
-  readonly background: string;
+  /** The ground: the sea around the land outlines, and what shows while the map or its tiles load. */
+  readonly sea: string;
+  /** The bundled land outlines, drawn when the map has no tiles. */
+  readonly land: string;
+  readonly landOutline: string;
 }
 
 /*
@@ -32,7 +35,7 @@ export interface MapViewProps {
   readonly zoomControlsEnabled?: boolean;
   /** Dragging, pinch, wheel, double-tap and keyboard zoom. Default true. */
   readonly gesturesEnabled?: boolean;
-  /** Tiles under the markers; default from the build settings (none unless set). */
+  /** Tiles under the markers; default from the build settings. None: the bundled land outlines instead. */
   readonly tiles?: MapTiles | null;
   readonly height?: number | string;
   readonly style?: CSSProperties;

@@ -29,10 +29,16 @@ export const palette = {
   accent: '#FEF9EB',
   /** The overlay of a busy screen: white at 80 %. */
   busyOverlay: 'rgba(255, 255, 255, 0.8)',
-  /** The map's destination markers and the plain ground where no tiles are drawn. */
+  /** The map's destination markers. */
   mapMarkerFill: '#E53935',
   mapMarkerStroke: '#FFFFFF',
-  mapBackground: '#E8EAED',
+  /**
+   * The map without tiles: the land in the app frame's cream accent, outlined
+   * in the grey of the dividers, on a sea of the chat bar's navy at 15 %.
+   */
+  mapLand: '#FEF9EB',
+  mapLandOutline: '#9E9E9E',
+  mapSea: '#DEE0E5',
 } as const;
 
 /** The red swatch, the app frame's primary palette (main 0xFFF44336). */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { seededStore } from './appDocumentStore';
 import { DeferredDocumentStore } from './DeferredDocumentStore';
 import type { DocumentSnapshot } from './DocumentStore';
+import { FieldPath } from './fieldPath';
 import { MemoryDocumentStore } from './MemoryDocumentStore';
 import { doc } from './references';
 
@@ -26,12 +27,18 @@ describe('DeferredDocumentStore', () => {
     const data = { tripDocuments: [{ id: 'a' }] };
     const written = store.setDoc(room, data);
     data.tripDocuments.push({ id: 'b' });
-    const batch = store.writeBatch().update(room, { seen: true }).commit();
+    const batch = store.writeBatch().update(room, { seen: true }).update(room, new FieldPath('by', 'u.1/a'), 1).commit();
+    const updated = store.updateDoc(room, new FieldPath('u.2/b'), 'album');
 
     const memory = new MemoryDocumentStore();
     inner.resolve(memory);
-    await Promise.all([written, batch]);
-    expect((await store.getDoc(room)).data()).toEqual({ tripDocuments: [{ id: 'a' }], seen: true });
+    await Promise.all([written, batch, updated]);
+    expect((await store.getDoc(room)).data()).toEqual({
+      tripDocuments: [{ id: 'a' }],
+      seen: true,
+      by: { 'u.1/a': 1 },
+      'u.2/b': 'album',
+    });
     await vi.waitFor(() => expect(seen.at(-1)).toBe(true));
   });
 

@@ -11,9 +11,10 @@ import type {
   SetOptions,
   Transaction,
   Unsubscribe,
+  UpdateArguments,
   WriteBatch,
 } from './DocumentStore';
-import { CollectingWriteBatch, setWrite, updateWrite, type PendingWrite } from './pendingWrites';
+import { CollectingWriteBatch, setWrite, updateArguments, updateWrite, type PendingWrite } from './pendingWrites';
 import type { CollectionReference, DocumentReference, Query } from './references';
 
 export class DeferredDocumentStore implements DocumentStore {
@@ -39,9 +40,9 @@ export class DeferredDocumentStore implements DocumentStore {
     return (await this.ready).setDoc(ref, write.data, options);
   }
 
-  async updateDoc(ref: DocumentReference, fields: DocumentData): Promise<void> {
+  async updateDoc(ref: DocumentReference, ...fields: UpdateArguments): Promise<void> {
     const write = updateWrite(ref, fields, 'updateDoc');
-    return (await this.ready).updateDoc(ref, write.data);
+    return (await this.ready).updateDoc(ref, ...updateArguments(write));
   }
 
   async deleteDoc(ref: DocumentReference): Promise<void> {
@@ -100,6 +101,6 @@ export class DeferredDocumentStore implements DocumentStore {
 
 function replay(batch: WriteBatch, write: PendingWrite): void {
   if (write.kind === 'set') batch.set(write.ref, write.data, { merge: write.merge });
-  else if (write.kind === 'update') batch.update(write.ref, write.data);
+  else if (write.kind === 'update') batch.update(write.ref, ...updateArguments(write));
   else batch.delete(write.ref);
 }

@@ -3,10 +3,20 @@
  * API the module uses. References and queries come from ./references, write
  * markers from ./fieldValues; stored times read back as our Timestamp.
  */
+import type { FieldPath } from './fieldPath';
 import type { CollectionReference, DocumentReference, Query } from './references';
 
 /** A document's fields. Callers read them with their own strict readers. */
 export type DocumentData = Record<string, unknown>;
+
+/**
+ * An update's fields, in one of Firestore's two forms: an object whose keys
+ * are dotted paths ("a.b" sets b inside map a), or field paths and values in
+ * turn, where a FieldPath names a field whose name holds "." or "/".
+ */
+export type UpdateArguments =
+  | readonly [fields: DocumentData]
+  | readonly [field: string | FieldPath, value: unknown, ...moreFieldsAndValues: unknown[]];
 
 export interface SetOptions {
   /** Merge the given fields into the stored document instead of replacing it. */
@@ -20,8 +30,8 @@ export interface DocumentSnapshot {
   readonly exists: boolean;
   /** A fresh copy of the fields; {} for a missing document. */
   data(): DocumentData;
-  /** One field by dotted path; undefined when absent. */
-  get(fieldPath: string): unknown;
+  /** One field by dotted path or FieldPath; undefined when absent. */
+  get(fieldPath: string | FieldPath): unknown;
 }
 
 export type DocumentChangeType = 'added' | 'modified' | 'removed';
@@ -47,8 +57,8 @@ export type Unsubscribe = () => void;
 
 export interface WriteBatch {
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch;
-  /** Keys are dotted field paths; fails the commit when the document is missing. */
-  update(ref: DocumentReference, fields: DocumentData): WriteBatch;
+  /** Fails the commit when the document is missing. */
+  update(ref: DocumentReference, ...fields: UpdateArguments): WriteBatch;
   delete(ref: DocumentReference): WriteBatch;
   /**
    * Writes everything or nothing when the batch holds at most
@@ -63,7 +73,7 @@ export interface Transaction {
   /** Every read must come before the first write, as in Firestore. */
   get(ref: DocumentReference): Promise<DocumentSnapshot>;
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction;
-  update(ref: DocumentReference, fields: DocumentData): Transaction;
+  update(ref: DocumentReference, ...fields: UpdateArguments): Transaction;
   delete(ref: DocumentReference): Transaction;
 }
 
@@ -71,8 +81,8 @@ export interface DocumentStore {
   getDoc(ref: DocumentReference): Promise<DocumentSnapshot>;
   getDocs(target: CollectionReference | Query): Promise<QuerySnapshot>;
   setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void>;
-  /** Keys are dotted field paths ("a.b" sets b inside map a); fails with "not-found" on a missing document. */
-  updateDoc(ref: DocumentReference, fields: DocumentData): Promise<void>;
+  /** Fails with "not-found" on a missing document. */
+  updateDoc(ref: DocumentReference, ...fields: UpdateArguments): Promise<void>;
   deleteDoc(ref: DocumentReference): Promise<void>;
   /** Live snapshots, always delivered asynchronously; the first one holds the current state. */
   onSnapshot(

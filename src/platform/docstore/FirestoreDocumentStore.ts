@@ -17,13 +17,15 @@ import {
   type SetOptions,
   type Transaction,
   type Unsubscribe,
+  type UpdateArguments,
   type WriteBatch,
 } from './DocumentStore';
 import { DocumentStoreError, PartialBatchError, toDocumentStoreErrorCode } from './errors';
 import { FieldValue } from './fieldValues';
 import { parseEmulatorHost } from './emulatorHost';
-import { CollectingWriteBatch, setWrite, updateWrite, type PendingWrite } from './pendingWrites';
-import { asQuery, type CollectionReference, type DocumentReference, type Query } from './references';
+import type { FieldPath } from './fieldPath';
+import { CollectingWriteBatch, deleteWrite, setWrite, updateWrite, type PendingWrite, type UpdateWrite } from './pendingWrites';
+import { asQuery, checkedPath, type CollectionReference, type DocumentReference, type Query } from './references';
 import { makeDocumentSnapshot, makeQuerySnapshot } from './snapshots';
 import { Timestamp } from './Timestamp';
 import { isPlainObject } from './values';
@@ -86,15 +88,15 @@ export class FirestoreDocumentStore implements DocumentStore {
     });
   }
 
-  updateDoc(ref: DocumentReference, fields: DocumentData): Promise<void> {
+  updateDoc(ref: DocumentReference, ...fields: UpdateArguments): Promise<void> {
     return guard(() => {
       const write = updateWrite(ref, fields, 'updateDoc');
-      return sdk.updateDoc(this.docRef(ref), toSdkData(write.data));
+      return sdk.updateDoc(this.docRef(ref), ...toSdkUpdate(write));
     });
   }
 
   deleteDoc(ref: DocumentReference): Promise<void> {
-    return guard(() => sdk.deleteDoc(this.docRef(ref)));
+    return guard(() => sdk.deleteDoc(this.docRef(deleteWrite(ref).ref)));
   }
 
   onSnapshot(
@@ -156,23 +158,23 @@ export class FirestoreDocumentStore implements DocumentStore {
   }
 
   private docRef(ref: DocumentReference): sdk.DocumentReference {
-    return sdk.doc(this.db, ref.path);
+    return sdk.doc(this.db, checkedPath(ref));
   }
 
   private query(q: Query): sdk.Query {
     const constraints = q.constraints.map((c): sdk.QueryConstraint => {
       switch (c.type) {
         case 'where':
-          return sdk.where(c.field, c.op, toSdkValue(c.value));
+          return sdk.where(toSdkFieldPath(c.field), c.op, toSdkValue(c.value));
         case 'orderBy':
-          return sdk.orderBy(c.field, c.direction);
+          return sdk.orderBy(toSdkFieldPath(c.field), c.direction);
         case 'limit':
           return sdk.limit(c.count);
         case 'limitToLast':
           return sdk.limitToLast(c.count);
       }
     });
-    return sdk.query(sdk.collection(this.db, q.collection.path), ...constraints);
+    return sdk.query(sdk.collection(this.db, checkedPath(q.collection)), ...constraints);
   }
 }
 
@@ -183,7 +185,7 @@ class FirestoreTransaction implements Transaction {
   ) {}
 
   async get(ref: DocumentReference): Promise<DocumentSnapshot> {
-    const snapshot = await guard(() => this.inner.get(sdk.doc(this.db, ref.path)));
+    const snapshot = await guard(() => this.inner.get(sdk.doc(this.db, checkedPath(ref))));
     return fromDocument(ref, snapshot);
   }
 
@@ -192,28 +194,43 @@ class FirestoreTransaction implements Transaction {
     return this;
   }
 
-  update(ref: DocumentReference, fields: DocumentData): Transaction {
+  update(ref: DocumentReference, ...fields: UpdateArguments): Transaction {
     applyWrite(this.db, this.inner, updateWrite(ref, fields, 'transaction.update'));
     return this;
   }
 
   delete(ref: DocumentReference): Transaction {
-    applyWrite(this.db, this.inner, { kind: 'delete', ref });
+    applyWrite(this.db, this.inner, deleteWrite(ref));
     return this;
   }
 }
 
 function applyWrite(db: sdk.Firestore, target: sdk.WriteBatch | sdk.Transaction, write: PendingWrite): void {
-  const ref = sdk.doc(db, write.ref.path);
+  const ref = sdk.doc(db, checkedPath(write.ref));
   if (target instanceof sdk.WriteBatch) {
     if (write.kind === 'set') target.set(ref, toSdkData(write.data), { merge: write.merge });
-    else if (write.kind === 'update') target.update(ref, toSdkData(write.data));
+    else if (write.kind === 'update') target.update(ref, ...toSdkUpdate(write));
     else target.delete(ref);
   } else {
     if (write.kind === 'set') target.set(ref, toSdkData(write.data), { merge: write.merge });
-    else if (write.kind === 'update') target.update(ref, toSdkData(write.data));
+    else if (write.kind === 'update') target.update(ref, ...toSdkUpdate(write));
     else target.delete(ref);
   }
+}
+
+// Field paths go to the SDK by their segments, so its parser of dotted texts (which refuses "/") never sees them.
+function toSdkFieldPath(path: FieldPath): sdk.FieldPath {
+  return new sdk.FieldPath(...path.segments);
+}
+
+/** The update in the SDK's form of field paths and values in turn. */
+function toSdkUpdate(write: UpdateWrite): [sdk.FieldPath, unknown, ...unknown[]] {
+  const [first, ...rest] = write.fields;
+  return [
+    toSdkFieldPath(first.path),
+    toSdkValue(first.value),
+    ...rest.flatMap((field) => [toSdkFieldPath(field.path), toSdkValue(field.value)]),
+  ];
 }
 
 function toSdkData(data: DocumentData): sdk.DocumentData {

@@ -16,15 +16,16 @@ import {
   type SetOptions,
   type Transaction,
   type Unsubscribe,
+  type UpdateArguments,
   type WriteBatch,
 } from './DocumentStore';
 import { DocumentStoreError, PartialBatchError } from './errors';
-import { asQuery, doc as docRef, type CollectionReference, type DocumentReference, type Query } from './references';
+import { asQuery, checkedPath, documentAt, type CollectionReference, type DocumentReference, type Query } from './references';
 import { makeDocumentSnapshot, makeQuerySnapshot } from './snapshots';
 import { Timestamp } from './Timestamp';
 import { applySet, applyUpdate, copyWriteData, isPlainObject, valuesEqual } from './values';
 import { runQuery } from './memoryQuery';
-import { CollectingWriteBatch, setWrite, updateWrite, type PendingWrite } from './pendingWrites';
+import { CollectingWriteBatch, deleteWrite, setWrite, updateWrite, type PendingWrite } from './pendingWrites';
 
 export interface MemoryDocumentStoreOptions {
   /** The server's clock, in milliseconds (serverTimestamp). */
@@ -73,7 +74,7 @@ export class MemoryDocumentStore implements DocumentStore {
     }
     const writes: PendingWrite[] = Object.entries(documents).map(([path, data]) => ({
       kind: 'set',
-      ref: docRef(path),
+      ref: documentAt(path),
       data: copyWriteData(data, { operation: `Seed "${path}"`, allowDelete: false }),
       merge: false,
     }));
@@ -84,36 +85,35 @@ export class MemoryDocumentStore implements DocumentStore {
   exportDocuments(): Record<string, DocumentData> {
     const out: Record<string, DocumentData> = {};
     for (const [path, entry] of [...this.entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-      if (entry.data !== null) out[path] = makeDocumentSnapshot(docRef(path), entry.data).data();
+      if (entry.data !== null) out[path] = makeDocumentSnapshot(documentAt(path), entry.data).data();
     }
     return out;
   }
 
   getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
-    return Promise.resolve(this.snapshotOf(ref));
+    return settled(() => {
+      checkedPath(ref);
+      return this.snapshotOf(ref);
+    });
   }
 
   getDocs(target: CollectionReference | Query): Promise<QuerySnapshot> {
-    try {
-      const docs = this.evaluate(asQuery(target)).map((path) => this.snapshotOf(docRef(path)));
-      return Promise.resolve(
-        makeQuerySnapshot(docs, docs.map((d, i) => ({ type: 'added', doc: d, oldIndex: -1, newIndex: i }))),
-      );
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    return settled(() => {
+      const docs = this.evaluate(asQuery(target)).map((path) => this.snapshotOf(documentAt(path)));
+      return makeQuerySnapshot(docs, docs.map((d, i) => ({ type: 'added', doc: d, oldIndex: -1, newIndex: i })));
+    });
   }
 
   setDoc(ref: DocumentReference, data: DocumentData, options?: SetOptions): Promise<void> {
-    return this.settle(() => [setWrite(ref, data, options, 'setDoc')]);
+    return settled(() => this.commitWrites([setWrite(ref, data, options, 'setDoc')]));
   }
 
-  updateDoc(ref: DocumentReference, fields: DocumentData): Promise<void> {
-    return this.settle(() => [updateWrite(ref, fields, 'updateDoc')]);
+  updateDoc(ref: DocumentReference, ...fields: UpdateArguments): Promise<void> {
+    return settled(() => this.commitWrites([updateWrite(ref, fields, 'updateDoc')]));
   }
 
   deleteDoc(ref: DocumentReference): Promise<void> {
-    return this.settle(() => [{ kind: 'delete', ref }]);
+    return settled(() => this.commitWrites([deleteWrite(ref)]));
   }
 
   onSnapshot(
@@ -130,6 +130,7 @@ export class MemoryDocumentStore implements DocumentStore {
     target: DocumentReference | CollectionReference | Query,
     onNext: ((snapshot: DocumentSnapshot) => void) | ((snapshot: QuerySnapshot) => void),
   ): Unsubscribe {
+    checkedPath(target.type === 'query' ? target.collection : target);
     const listener: Listener = {
       target: target.type === 'document' ? target : asQuery(target),
       active: true,
@@ -190,15 +191,6 @@ export class MemoryDocumentStore implements DocumentStore {
     return makeDocumentSnapshot(ref, this.entries.get(ref.path)?.data ?? undefined);
   }
 
-  private settle(build: () => PendingWrite[]): Promise<void> {
-    try {
-      this.commitWrites(build());
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  }
-
   private async commitInParts(writes: readonly PendingWrite[]): Promise<void> {
     for (let start = 0; start < writes.length; start += MAX_WRITES_PER_COMMIT) {
       try {
@@ -228,7 +220,7 @@ export class MemoryDocumentStore implements DocumentStore {
         if (existing === null) {
           throw new DocumentStoreError('not-found', `No document to update: ${write.ref.path}`);
         }
-        staged.set(write.ref.path, applyUpdate(existing, write.data, now));
+        staged.set(write.ref.path, applyUpdate(existing, write.fields, now));
       }
     }
     for (const [path, data] of staged) {
@@ -256,7 +248,7 @@ export class MemoryDocumentStore implements DocumentStore {
   }
 
   private evaluate(q: Query): string[] {
-    const prefix = `${q.collection.path}/`;
+    const prefix = `${checkedPath(q.collection)}/`;
     const candidates: { path: string; data: DocumentData }[] = [];
     for (const [path, entry] of this.entries) {
       if (entry.data === null || !path.startsWith(prefix) || path.includes('/', prefix.length)) continue;
@@ -281,7 +273,7 @@ export class MemoryDocumentStore implements DocumentStore {
       order.length === listener.deliveredOrder.length &&
       order.every((path, i) => listener.deliveredOrder[i] === path && listener.delivered.get(path) === versions.get(path));
     if (unchanged) return;
-    const docs = new Map(order.map((path) => [path, this.snapshotOf(docRef(path))] as const));
+    const docs = new Map(order.map((path) => [path, this.snapshotOf(documentAt(path))] as const));
     const changes = diff(listener.deliveredOrder, listener.delivered, listener.deliveredDocs, order, versions, docs);
     listener.deliveredOrder = order;
     listener.delivered = versions;
@@ -334,6 +326,15 @@ function diff(
   return changes;
 }
 
+/** The result, or the failure as a rejection: a refused argument fails the promise rather than the call. */
+function settled<T>(run: () => T): Promise<T> {
+  try {
+    return Promise.resolve(run());
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
 // A listener's fault must not stop the others; it still surfaces as an uncaught error.
 function safeCall(fn: () => void): void {
   try {
@@ -355,6 +356,7 @@ class MemoryTransaction implements Transaction {
     if (this.writes.length > 0) {
       throw new DocumentStoreError('invalid-argument', 'A transaction must do all its reads before its writes');
     }
+    checkedPath(ref);
     // The read takes a turn of the event loop, as a round trip would, so other writers can interleave.
     await Promise.resolve();
     const version = this.store.versionOf(ref.path);
@@ -367,13 +369,13 @@ class MemoryTransaction implements Transaction {
     return this;
   }
 
-  update(ref: DocumentReference, fields: DocumentData): Transaction {
+  update(ref: DocumentReference, ...fields: UpdateArguments): Transaction {
     this.writes.push(updateWrite(ref, fields, 'transaction.update'));
     return this;
   }
 
   delete(ref: DocumentReference): Transaction {
-    this.writes.push({ kind: 'delete', ref });
+    this.writes.push(deleteWrite(ref));
     return this;
   }
 

@@ -5,8 +5,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MAX_WRITES_PER_COMMIT, type DocumentStore, type QuerySnapshot } from './DocumentStore';
 import { DocumentStoreError, PartialBatchError } from './errors';
+import { FieldPath } from './fieldPath';
 import { arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from './fieldValues';
-import { collection, doc, limit, limitToLast, orderBy, query, where } from './references';
+import { collection, doc, limit, limitToLast, orderBy, query, where, type DocumentReference } from './references';
 import { Timestamp } from './Timestamp';
 
 const WAIT_MS = 10_000;
@@ -44,6 +45,21 @@ function recorder<T>() {
 }
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
+
+/** The error a call gives, whether it throws or its promise fails. */
+async function failureOf(run: () => unknown): Promise<unknown> {
+  try {
+    await run();
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}
+
+/** A reference not made by doc(), as a hand-built value could be: its id holds "/", or its path is not its segments'. */
+function forgedReference(segments: string[], path = segments.join('/')): DocumentReference {
+  return { type: 'document', path, segments, id: segments[1] ?? '', parent: collection('chatRooms') };
+}
 
 export function documentStoreContract(
   name: string,
@@ -144,6 +160,90 @@ export function documentStoreContract(
       // Checked where the data is given, whichever store.
       expect(() => store.writeBatch().set(room, { a: undefined })).toThrow(DocumentStoreError);
       expect(() => store.writeBatch().set(room, { a: deleteField() })).toThrow(/merge/);
+    });
+
+    describe('what Firestore refuses', () => {
+      const rooms = collection('chatRooms');
+      const members = collection(room, 'members');
+
+      beforeEach(async () => {
+        await store.setDoc(room, { a: 1 });
+      });
+
+      it.each<[string, (s: DocumentStore) => unknown]>([
+        ['a "!=" filter with null', (s) => s.getDocs(query(rooms, where('a', '!=', null)))],
+        ['a "not-in" filter holding null', (s) => s.getDocs(query(rooms, where('a', 'not-in', [2, null])))],
+        ['an "in" filter with an empty list', (s) => s.getDocs(query(rooms, where('a', 'in', [])))],
+        ['a filter on a reserved field name', (s) => s.getDocs(query(rooms, where('__a__', '==', 1)))],
+        ['an empty field name', (s) => s.setDoc(room, { '': 1 }, { merge: true })],
+        ['a reserved field name inside a map', (s) => s.setDoc(room, { m: { __x__: 1 } }, { merge: true })],
+        ['a "__proto__" key in a map', (s) => s.setDoc(room, { m: JSON.parse('{"__proto__": {"b": 2}}') as unknown }, { merge: true })],
+        ['a field name that is not well formed', (s) => s.setDoc(room, { 'u-\uD800': 1 }, { merge: true })],
+        ['a reserved document id', (s) => s.setDoc(doc('chatRooms', '__evt__'), { a: 2 })],
+        ['the document id "."', (s) => s.setDoc(doc('chatRooms', '.'), { a: 2 })],
+        ['the document id ".."', (s) => s.setDoc(doc(members, '..'), { a: 2 })],
+        ['a document id holding "/"', (s) => s.setDoc(doc('chatRooms', 'evt-1/members/u-1'), { a: 2 })],
+        ['a document id that is not well formed', (s) => s.setDoc(doc(members, 'u-\uDC00'), { a: 2 })],
+        ['a reference whose id holds "/"', (s) => s.setDoc(forgedReference(['chatRooms', 'evt-1/members/u-1']), { a: 2 })],
+        ['a read through such a reference', (s) => s.getDoc(forgedReference(['chatRooms', 'evt-1/members/u-1']))],
+        ['a reference whose path is not its segments', (s) => s.setDoc(forgedReference(['chatRooms', 'evt-2'], 'chatRooms/evt-1/members/u-1'), { a: 2 })],
+        ['an update path with an empty segment', (s) => s.updateDoc(room, { 'a..b': 2 })],
+        ['an update path ending in "."', (s) => s.updateDoc(room, { 'a.': 2 })],
+        ['a field path with an empty name', (s) => s.updateDoc(room, new FieldPath('a', ''), 2)],
+        ['an update of a reserved name', (s) => s.writeBatch().update(room, { 'm.__x__': 2 })],
+      ])('refuses %s as an invalid argument, writing nothing', async (_, run) => {
+        const error = await failureOf(() => run(store));
+        expect(error).toBeInstanceOf(DocumentStoreError);
+        expect((error as DocumentStoreError).code).toBe('invalid-argument');
+        expect(ids(await store.getDocs(rooms))).toEqual(['evt-1']);
+        expect((await store.getDoc(room)).data()).toEqual({ a: 1 });
+        expect((await store.getDocs(members)).size).toBe(0);
+      });
+
+      it('writes and reads field names holding "." and "/" through field paths', async () => {
+        const asha = 'u.asha/1';
+        const ravi = 'u.ravi/2';
+        await store.setDoc(room, { photoShareToken: 't', [asha]: 'album-a' }, { merge: true });
+        await store.updateDoc(room, new FieldPath(ravi), 'album-r', new FieldPath('albums', asha), 1, 'group.name', 'Goa');
+        await store.writeBatch().update(room, new FieldPath('albums', ravi), 2).commit();
+        await store.runTransaction(async (tx) => {
+          await tx.get(room);
+          tx.update(room, new FieldPath('seen', ravi), true);
+        });
+
+        const snapshot = await store.getDoc(room);
+        expect(snapshot.data()).toEqual({
+          a: 1,
+          photoShareToken: 't',
+          [asha]: 'album-a',
+          [ravi]: 'album-r',
+          albums: { [asha]: 1, [ravi]: 2 },
+          group: { name: 'Goa' },
+          seen: { [ravi]: true },
+        });
+        expect(snapshot.get(new FieldPath('albums', ravi))).toBe(2);
+        expect(ids(await store.getDocs(query(rooms, where(new FieldPath(asha), '==', 'album-a'))))).toEqual(['evt-1']);
+        expect(ids(await store.getDocs(query(rooms, orderBy(new FieldPath('albums', ravi)))))).toEqual(['evt-1']);
+      });
+
+      it('writes a lone surrogate as U+FFFD and goes on with the next write', async () => {
+        await store.setDoc(
+          room,
+          { userName: 'Asha \uD800', names: ['\uDC00Ravi'], tripDocuments: arrayUnion({ name: 'a\uD83D.pdf' }) },
+          { merge: true },
+        );
+        await store.setDoc(doc(members, 'u-1'), { userName: 'Kabir' });
+
+        expect((await store.getDoc(room)).data()).toEqual({
+          a: 1,
+          userName: 'Asha \uFFFD',
+          names: ['\uFFFDRavi'],
+          tripDocuments: [{ name: 'a\uFFFD.pdf' }],
+        });
+        expect((await store.getDoc(doc(members, 'u-1'))).get('userName')).toBe('Kabir');
+        // A filter's text is made well formed too, so it finds what was stored.
+        expect(ids(await store.getDocs(query(rooms, where('userName', '==', 'Asha \uD800'))))).toEqual(['evt-1']);
+      });
     });
 
     describe('queries and listeners', () => {

@@ -9,10 +9,12 @@ export type {
   SetOptions,
   Transaction,
   Unsubscribe,
+  UpdateArguments,
   WriteBatch,
 } from './DocumentStore';
 export { MAX_WRITES_PER_COMMIT } from './DocumentStore';
 export { DocumentStoreError, PartialBatchError, type DocumentStoreErrorCode } from './errors';
+export { FieldPath } from './fieldPath';
 export { FieldValue, arrayRemove, arrayUnion, deleteField, increment, serverTimestamp } from './fieldValues';
 export {
   asQuery,

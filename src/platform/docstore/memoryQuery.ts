@@ -4,6 +4,7 @@
  * path as the last tie-breaker, then limit or limitToLast.
  */
 import type { DocumentData } from './DocumentStore';
+import type { FieldPath } from './fieldPath';
 import type { OrderByDirection, Query, QueryConstraint } from './references';
 import { compareStrings, compareValues, getField, typeRank, valuesEqual } from './values';
 
@@ -23,12 +24,12 @@ export function runQuery(q: Query, candidates: readonly Candidate[]): string[] {
   const matching = candidates.filter(
     (candidate) =>
       filters.every((filter) => matches(candidate.data, filter)) &&
-      orderings.every((ordering) => getField(candidate.data, ordering.field) !== undefined),
+      orderings.every((ordering) => getField(candidate.data, ordering.field.segments) !== undefined),
   );
   const lastDirection = orderings[orderings.length - 1]?.direction ?? 'asc';
   matching.sort((a, b) => {
     for (const ordering of orderings) {
-      const c = compareValues(getField(a.data, ordering.field), getField(b.data, ordering.field));
+      const c = compareValues(getField(a.data, ordering.field.segments), getField(b.data, ordering.field.segments));
       if (c !== 0) return ordering.direction === 'desc' ? -c : c;
     }
     const byPath = compareStrings(a.path, b.path);
@@ -45,18 +46,20 @@ export function runQuery(q: Query, candidates: readonly Candidate[]): string[] {
 function effectiveOrderings(
   constraints: readonly QueryConstraint[],
   filters: readonly Where[],
-): { field: string; direction: OrderByDirection }[] {
+): { field: FieldPath; direction: OrderByDirection }[] {
   const orderings = constraints.flatMap((c) => (c.type === 'orderBy' ? [{ field: c.field, direction: c.direction }] : []));
   const direction = orderings[orderings.length - 1]?.direction ?? 'asc';
-  const inequalityFields = [...new Set(filters.filter((f) => RANGE_OPS.has(f.op)).map((f) => f.field))].sort(compareStrings);
-  for (const field of inequalityFields) {
-    if (!orderings.some((o) => o.field === field)) orderings.push({ field, direction });
+  // Added in the order of their canonical names, as the server adds them.
+  const inequalityFields = new Map(filters.filter((f) => RANGE_OPS.has(f.op)).map((f) => [f.field.toString(), f.field] as const));
+  for (const name of [...inequalityFields.keys()].sort(compareStrings)) {
+    const field = inequalityFields.get(name);
+    if (field && !orderings.some((o) => o.field.isEqual(field))) orderings.push({ field, direction });
   }
   return orderings;
 }
 
 function matches(data: DocumentData, filter: Where): boolean {
-  const value = getField(data, filter.field);
+  const value = getField(data, filter.field.segments);
   if (value === undefined) return false;
   const operand = filter.value;
   const list = Array.isArray(operand) ? (operand as unknown[]) : [];

@@ -4,6 +4,9 @@
  * and any adapter can run them.
  */
 import { DocumentStoreError } from './errors';
+import { FieldPath, toFieldPath } from './fieldPath';
+import { segmentProblem } from './names';
+import { copyQueryValue } from './values';
 
 export interface DocumentReference {
   readonly type: 'document';
@@ -37,8 +40,8 @@ export type WhereFilterOp =
 export type OrderByDirection = 'asc' | 'desc';
 
 export type QueryConstraint =
-  | { readonly type: 'where'; readonly field: string; readonly op: WhereFilterOp; readonly value: unknown }
-  | { readonly type: 'orderBy'; readonly field: string; readonly direction: OrderByDirection }
+  | { readonly type: 'where'; readonly field: FieldPath; readonly op: WhereFilterOp; readonly value: unknown }
+  | { readonly type: 'orderBy'; readonly field: FieldPath; readonly direction: OrderByDirection }
   | { readonly type: 'limit'; readonly count: number }
   | { readonly type: 'limitToLast'; readonly count: number };
 
@@ -48,16 +51,14 @@ export interface Query {
   readonly constraints: readonly QueryConstraint[];
 }
 
-function splitSegments(parts: readonly string[]): string[] {
-  const segments: string[] = [];
-  for (const part of parts) {
-    if (typeof part !== 'string') throw new DocumentStoreError('invalid-argument', 'A path segment must be text');
-    for (const segment of part.split('/')) {
-      if (segment === '') throw new DocumentStoreError('invalid-argument', `Empty path segment in "${parts.join('/')}"`);
-      segments.push(segment);
+function checkSegments(parts: readonly unknown[]): string[] {
+  return parts.map((part, i) => {
+    const problem = segmentProblem(part);
+    if (problem !== null || typeof part !== 'string') {
+      throw new DocumentStoreError('invalid-argument', `Path segment ${i + 1} ${problem ?? 'is not text'}`);
     }
-  }
-  return segments;
+    return part;
+  });
 }
 
 function makeCollection(segments: string[]): CollectionReference {
@@ -80,29 +81,60 @@ function makeDocument(segments: string[]): DocumentReference {
   };
 }
 
-/** doc('chatRooms', eventId) or doc(collectionRef, id). Segments may contain "/". */
+/**
+ * doc('chatRooms', eventId) or doc(collectionRef, id). Every argument is one
+ * segment: an id holding "/" is refused rather than split, so an id from
+ * outside can never name another document.
+ */
 export function doc(first: string | CollectionReference, ...rest: string[]): DocumentReference {
   const head = typeof first === 'string' ? [first] : [...first.segments];
-  return makeDocument(splitSegments([...head, ...rest]));
+  return makeDocument(checkSegments([...head, ...rest]));
 }
 
-/** collection('chatRooms', eventId, 'messages') or collection(docRef, 'members'). */
+/** collection('chatRooms', eventId, 'messages') or collection(docRef, 'members'); one segment per argument. */
 export function collection(first: string | DocumentReference, ...rest: string[]): CollectionReference {
   const head = typeof first === 'string' ? [first] : [...first.segments];
-  return makeCollection(splitSegments([...head, ...rest]));
+  return makeCollection(checkSegments([...head, ...rest]));
 }
 
-export function where(field: string, op: WhereFilterOp, value: unknown): QueryConstraint {
-  checkField(field);
-  if ((op === 'in' || op === 'not-in' || op === 'array-contains-any') && !Array.isArray(value)) {
-    throw new DocumentStoreError('invalid-argument', `where "${op}" needs a list of values`);
+/** The document at a whole stored path ("chatRooms/evt-1/members/u-1"): the store's own paths, never an id from outside. */
+export function documentAt(path: string): DocumentReference {
+  if (typeof path !== 'string') throw new DocumentStoreError('invalid-argument', 'A document path must be text');
+  return makeDocument(checkSegments(path.split('/')));
+}
+
+/**
+ * The path of a reference handed to a store, checked again: references are
+ * plain values, and one not made by doc() or collection() must not carry a
+ * segment that the server would split or refuse.
+ */
+export function checkedPath(ref: DocumentReference | CollectionReference): string {
+  const segments = checkSegments(Array.isArray(ref.segments) ? ref.segments : [ref.path]);
+  const path = ref.type === 'document' ? makeDocument(segments).path : makeCollection(segments).path;
+  if (path !== ref.path) throw new DocumentStoreError('invalid-argument', 'A reference whose path does not match its segments');
+  return path;
+}
+
+const LIST_OPS: ReadonlySet<WhereFilterOp> = new Set(['in', 'not-in', 'array-contains-any']);
+
+export function where(field: string | FieldPath, op: WhereFilterOp, value: unknown): QueryConstraint {
+  const path = toFieldPath(field);
+  const operation = `where "${op}"`;
+  if (LIST_OPS.has(op)) {
+    if (!Array.isArray(value)) throw new DocumentStoreError('invalid-argument', `${operation} needs a list of values`);
+    // Firestore refuses an empty list; the memory store would silently match nothing (or everything).
+    if (value.length === 0) throw new DocumentStoreError('invalid-argument', `${operation} needs a list with at least one value`);
   }
-  return { type: 'where', field, op, value };
+  // Null's own rules differ here: the server answers a "not-in" holding null with no document at all, and
+  // "!= null" means "present and not null". Both are refused on every adapter rather than mimicked.
+  if ((op === '!=' && value === null) || (op === 'not-in' && Array.isArray(value) && value.includes(null))) {
+    throw new DocumentStoreError('invalid-argument', `${operation} cannot compare with null`);
+  }
+  return { type: 'where', field: path, op, value: copyQueryValue(value, operation, LIST_OPS.has(op)) };
 }
 
-export function orderBy(field: string, direction: OrderByDirection = 'asc'): QueryConstraint {
-  checkField(field);
-  return { type: 'orderBy', field, direction };
+export function orderBy(field: string | FieldPath, direction: OrderByDirection = 'asc'): QueryConstraint {
+  return { type: 'orderBy', field: toFieldPath(field), direction };
 }
 
 export function limit(count: number): QueryConstraint {
@@ -128,12 +160,6 @@ export function query(base: CollectionReference | Query, ...constraints: QueryCo
 /** A collection reference as a query without constraints. */
 export function asQuery(target: CollectionReference | Query): Query {
   return target.type === 'query' ? target : query(target);
-}
-
-function checkField(field: string): void {
-  if (typeof field !== 'string' || field === '' || field.split('.').some((part) => part === '')) {
-    throw new DocumentStoreError('invalid-argument', `"${String(field)}" is not a field path`);
-  }
 }
 
 function checkCount(count: number, name: string): number {

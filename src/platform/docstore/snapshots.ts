@@ -1,5 +1,6 @@
 /** Snapshot values shared by the adapters: each read hands out a fresh copy. */
 import type { DocumentChange, DocumentData, DocumentSnapshot, QuerySnapshot } from './DocumentStore';
+import type { FieldPath } from './fieldPath';
 import type { DocumentReference } from './references';
 import { cloneValue, getField } from './values';
 
@@ -10,7 +11,10 @@ export function makeDocumentSnapshot(ref: DocumentReference, data: DocumentData 
     ref,
     exists: stored !== undefined,
     data: () => (stored === undefined ? {} : cloneValue(stored)),
-    get: (fieldPath: string) => (stored === undefined ? undefined : cloneValue(getField(stored, fieldPath))),
+    get: (fieldPath: string | FieldPath) =>
+      stored === undefined
+        ? undefined
+        : cloneValue(getField(stored, typeof fieldPath === 'string' ? fieldPath : fieldPath.segments)),
   };
 }
 

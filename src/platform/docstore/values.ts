@@ -3,10 +3,21 @@
  * lists without lists directly inside, and maps) with Firestore's rules for
  * equality and ordering, plus the application of writes to stored fields.
  */
-import type { DocumentData } from './DocumentStore';
 import { DocumentStoreError } from './errors';
+import type { FieldPath } from './fieldPath';
 import { FieldValue } from './fieldValues';
+import { fieldNameProblem } from './names';
+import { wellFormedText } from './text';
 import { Timestamp } from './Timestamp';
+
+// A document's fields; DocumentStore's DocumentData, named here so that this module needs nothing above it.
+type DocumentData = Record<string, unknown>;
+
+/** One field of an update: the field named by its segments, and its new value or marker. */
+export interface FieldUpdate {
+  readonly path: FieldPath;
+  readonly value: unknown;
+}
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -22,7 +33,8 @@ interface CheckContext {
 
 /**
  * Validates write data and copies it, so that the caller's object can change
- * afterwards without reaching the store. Markers stay in place.
+ * afterwards without reaching the store. Markers stay in place; texts are
+ * made well formed.
  */
 export function copyWriteData(data: unknown, context: CheckContext): DocumentData {
   if (!isPlainObject(data)) {
@@ -30,9 +42,31 @@ export function copyWriteData(data: unknown, context: CheckContext): DocumentDat
   }
   const out: DocumentData = {};
   for (const [key, value] of Object.entries(data)) {
-    out[key] = copyWriteValue(value, context, key, false);
+    out[checkedName(key, context, null)] = copyWriteValue(value, context, key, false);
   }
   return out;
+}
+
+/** One value of write data (an update's field), checked and copied as copyWriteData does. */
+export function copyWriteField(value: unknown, context: CheckContext, path: string): unknown {
+  return copyWriteValue(value, context, path, false);
+}
+
+/** A filter's operand, checked and copied as stored values are; a list operand element by element. */
+export function copyQueryValue(value: unknown, operation: string, isList: boolean): unknown {
+  const context: CheckContext = { operation, allowDelete: false };
+  if (isList && Array.isArray(value)) return value.map((element, i) => copyStoredValue(element, context, `[${i}]`, false));
+  return copyStoredValue(value, context, 'operand', false);
+}
+
+// A refused name is left out of the message: it may be an id from outside.
+function checkedName(key: string, context: CheckContext, parent: string | null): string {
+  const problem = fieldNameProblem(key);
+  if (problem !== null) {
+    const where = parent === null ? '' : `in "${parent}" `;
+    throw new DocumentStoreError('invalid-argument', `${context.operation}: a field name ${where}${problem}`);
+  }
+  return key;
 }
 
 function copyWriteValue(value: unknown, context: CheckContext, path: string, inArray: boolean): unknown {
@@ -52,7 +86,7 @@ function copyWriteValue(value: unknown, context: CheckContext, path: string, inA
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = copyWriteValue(inner, context, `${path}.${key}`, false);
+      out[checkedName(key, context, path)] = copyWriteValue(inner, context, `${path}.${key}`, false);
     }
     return out;
   }
@@ -64,7 +98,8 @@ function copyWriteValue(value: unknown, context: CheckContext, path: string, inA
 }
 
 function copyStoredValue(value: unknown, context: CheckContext, path: string, inArray: boolean): unknown {
-  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (value === null || typeof value === 'boolean') return value;
+  if (typeof value === 'string') return wellFormedText(value);
   if (typeof value === 'number') return value;
   if (value instanceof Timestamp) return value;
   if (value instanceof FieldValue) throw invalid(context, path, `${value.kind}() cannot be used here`);
@@ -75,7 +110,7 @@ function copyStoredValue(value: unknown, context: CheckContext, path: string, in
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = copyStoredValue(inner, context, `${path}.${key}`, false);
+      out[checkedName(key, context, path)] = copyStoredValue(inner, context, `${path}.${key}`, false);
     }
     return out;
   }
@@ -173,18 +208,10 @@ export function compareStrings(a: string, b: string): number {
   return Math.sign(pointsA.length - pointsB.length);
 }
 
-export function splitFieldPath(path: string): string[] {
-  const parts = path.split('.');
-  if (parts.some((part) => part === '')) {
-    throw new DocumentStoreError('invalid-argument', `"${path}" is not a field path`);
-  }
-  return parts;
-}
-
-/** The value at a dotted path, or undefined when any step is missing. */
-export function getField(data: DocumentData, path: string): unknown {
+/** The value at a path (segments, or dotted text), or undefined when any step is missing. */
+export function getField(data: DocumentData, path: string | readonly string[]): unknown {
   let current: unknown = data;
-  for (const part of path.split('.')) {
+  for (const part of typeof path === 'string' ? path.split('.') : path) {
     if (!isPlainObject(current) || !Object.prototype.hasOwnProperty.call(current, part)) return undefined;
     current = current[part];
   }
@@ -269,11 +296,9 @@ function mergeInto(target: Record<string, unknown>, data: Record<string, unknown
   }
 }
 
-/** The document after an update with dotted field paths. */
-export function applyUpdate(existing: DocumentData, fields: DocumentData, now: Timestamp): DocumentData {
+/** The document after an update of the given fields. */
+export function applyUpdate(existing: DocumentData, fields: readonly FieldUpdate[], now: Timestamp): DocumentData {
   const result = cloneValue(existing);
-  for (const [path, value] of Object.entries(fields)) {
-    setPath(result, splitFieldPath(path), value, now);
-  }
+  for (const { path, value } of fields) setPath(result, path.segments, value, now);
   return result;
 }

@@ -1,0 +1,22 @@
+/**
+ * Texts as the server can take them. A lone surrogate half cannot be written
+ * as UTF-8: the server refuses the write and the SDK retries it for ever,
+ * holding back every later write of that client.
+ */
+
+// Without the u flag the pattern works on UTF-16 code units, so it sees the halves.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const LONE_SURROGATES = new RegExp(LONE_SURROGATE.source, 'g');
+
+/**
+ * The text with every lone surrogate half replaced by U+FFFD, as
+ * String.prototype.toWellFormed does; written out here because the WebViews
+ * the build targets (ES2022) may predate that method.
+ */
+export function wellFormedText(text: string): string {
+  return LONE_SURROGATE.test(text) ? text.replace(LONE_SURROGATES, '\uFFFD') : text;
+}
+
+export function isWellFormedText(text: string): boolean {
+  return !LONE_SURROGATE.test(text);
+}

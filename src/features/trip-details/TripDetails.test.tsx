@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Event } from '@/data/models/Event';
 import { Destination } from '@/data/models/Destination';
 import { Trip } from '@/data/models/Trip';
@@ -23,6 +23,17 @@ describe('trip details on screen', () => {
     expect(screen.getByTestId('member-state-button')).toHaveTextContent(/^$/);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await td.host.waitForCall('go_back')).toMatchObject({ channel: DATA_CHANNEL, method: 'go_back', args: null });
+  });
+
+  it('shows the failure in place of the spinner when the first load fails', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const td = new TripDetailsHarness({ event: new Error('Http status error [401]') });
+    td.render();
+    await td.load();
+    expect(screen.queryByTestId('tab-spinner')).not.toBeInTheDocument();
+    expect(screen.getByTestId('tab-load-failed')).toHaveTextContent(/^Something went wrong$/);
+    await userEvent.click(screen.getByRole('tab', { name: 'Dashboard' }));
+    expect(screen.getByTestId('tab-load-failed')).toBeInTheDocument();
   });
 
   it.each<[string, Record<string, string>, Event, string, string]>([

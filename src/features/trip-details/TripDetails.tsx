@@ -65,8 +65,8 @@ export function TripDetailsFrame({ state }: { state: TripDetailsScreenState }): 
 
 /** The tab pages in tab order, each built anew on every rebuild from the state's values. */
 const TAB_PAGES: ReadonlyArray<(s: TripDetailsScreenState) => ReactNode> = [
-  (s) => <TripDetailsInfo event={s.event} authToken={s.authToken} tripBloc={s.tripBloc} userId={s.userId} />,
-  (s) => <TripDashboard event={s.event} authToken={s.authToken} userId={s.userId} tripBloc={s.tripBloc} userName={s.userName} />,
+  (s) => <TripDetailsInfo event={s.event} loadFailed={s.loadFailed} authToken={s.authToken} tripBloc={s.tripBloc} userId={s.userId} />,
+  (s) => <TripDashboard event={s.event} loadFailed={s.loadFailed} authToken={s.authToken} userId={s.userId} tripBloc={s.tripBloc} userName={s.userName} />,
   (s) => <TripPhotos eventName={s.eventName} eventId={s.eventId} userId={s.userId} />,
   (s) => <TripDocuments eventId={s.eventId} userId={s.userId} />,
   (s) => <TripExpense eventId={s.eventId} userId={s.userId} eventName={s.eventName} creatorName={s.eventZorvikName} />,

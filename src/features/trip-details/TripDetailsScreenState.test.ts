@@ -166,11 +166,36 @@ describe('answers on the event stream', () => {
     expect(td.state.bottomButtonText).toBe(text);
   });
 
-  it('show the default error toast when the first load fails, and nothing', async () => {
+  it('show the default error toast when the first load fails, and the failure in place of the spinners', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const td = await new TripDetailsHarness({ event: new Error('Http status error [404]') }).load();
+    const td = await new TripDetailsHarness({ event: new Error('Http status error [403]') }).load();
     expect(td.effects.shown).toEqual(['error toast']);
     expect(td.state.event).toBeUndefined();
+    expect(td.state.loadFailed).toBe(true);
+  });
+
+  it('bring the spinners back for the host\'s next call, and the event when that one loads', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let answer: Promise<Event> = Promise.reject(new Error('Http status error [401]'));
+    const td = await new TripDetailsHarness({ answers: { getEvent: () => answer } }).load();
+    expect(td.state.loadFailed).toBe(true);
+    let loaded = (_event: Event) => {};
+    answer = new Promise((resolve) => (loaded = resolve));
+    await td.callFromHost();
+    expect(td.state.loadFailed).toBe(false);
+    loaded(new Event({ id: 'evt-1' }));
+    await td.settle();
+    expect([td.state.loadFailed, td.state.event?.id]).toEqual([false, 'evt-1']);
+  });
+
+  it('keep the shown event, and no failure, when a later load fails', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let answer: Promise<Event> = Promise.resolve(new Event({ id: 'evt-1' }));
+    const td = await new TripDetailsHarness({ answers: { getEvent: () => answer } }).load();
+    answer = Promise.reject(new Error('Http status error [500]'));
+    await td.load();
+    expect([td.state.loadFailed, td.state.event?.id]).toEqual([false, 'evt-1']);
+    expect(td.effects.shown).toEqual(['error toast']);
   });
 });
 

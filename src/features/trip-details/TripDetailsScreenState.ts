@@ -55,6 +55,8 @@ export class TripDetailsScreenState extends ScreenState {
   selectedTab = TAB_INFO;
   bottomButtonText = '';
   fabIcon: FabIcon = 'chat';
+  /** The host's event could not be loaded and none is shown: the tabs show the failure in place of their spinners. */
+  loadFailed = false;
   userId: string | undefined;
   userName: string | undefined;
   members: RoomMemberDocuments | undefined;
@@ -109,6 +111,7 @@ export class TripDetailsScreenState extends ScreenState {
     bloc.init(this.authToken ?? '');
     if (data.openChatScreen === true) this.openChatScreen();
     this.setState(() => {
+      this.loadFailed = false;
       void bloc.getEvent(this.eventId);
       // One listener for the screen's life, however often the host calls, so
       // each answer is handled once and closes at most one loader.
@@ -126,6 +129,8 @@ export class TripDetailsScreenState extends ScreenState {
     if (this.shown) this.loaders.closeOne();
     if (response.status === Status.ERROR) {
       this.effects.showErrorToast();
+      // The shown event stays; without one, the spinners would turn for ever.
+      if (!this.shown) this.setState(() => (this.loadFailed = true));
       return;
     }
     this.shown = true;

@@ -6,7 +6,6 @@ import { TripEventData } from '@/data/models/TripEventData';
 import { UpdateEventMemberStateRequest } from '@/data/models/UpdateEventMemberStateRequest';
 import { readRoomMembers, type RoomMemberDocuments } from '@/data/room/roomDocument';
 import type { TripBloc } from '@/data/trip/TripBloc';
-import { errorText } from '@/lib/errors';
 import type { DocumentStore } from '@/platform/docstore/DocumentStore';
 import { DATA_CHANNEL } from '@/platform/host/channels';
 import { sendGoBack } from '@/platform/host/hostMessages';
@@ -17,6 +16,7 @@ import { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import type { ScreenEffects } from '@/ui/state/ScreenEffects';
 import { ScreenState } from '@/ui/state/ScreenState';
 import { uploadTripDocument } from './state/documentUpload';
+import { failureCode } from './state/failureCode';
 import { addDestinationMarkers, fitCamera, type MapMarker, type TripMapController } from './state/eventMap';
 import { readHostData } from './state/hostData';
 import { ATTENDING_OPTIONS, ATTENDING_OPTIONS_SHORT, requestedMemberState } from './state/memberAction';
@@ -215,7 +215,7 @@ export class TripDetailsScreenState extends ScreenState {
     try {
       this.members = await readRoomMembers(eventId, this.outside.documentStore());
     } catch (error) {
-      this.effects.print(`TripDetails: reading the room members failed: ${errorText(error)}`);
+      this.effects.print(`TripDetails: reading the room members failed: ${failureCode(error)}`);
     }
   }
 

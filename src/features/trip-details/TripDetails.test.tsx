@@ -49,6 +49,19 @@ describe('trip details on screen', () => {
     expect(screen.getByTestId('event-creator')).toHaveTextContent(new RegExp(`^${creator}$`));
   });
 
+  it('shows every name it renders isolated and without directional controls', async () => {
+    const spoofed = 'Kabir \u202Egnp.exe';
+    const trip = new Trip({ id: 't-1', plannerName: spoofed, destinations: [new Destination({ location: new ZorvikLocation({ address: `${spoofed}, Goa` }) })] });
+    const td = new TripDetailsHarness({ event: new Event({ id: 'evt-1', name: spoofed, plannerName: spoofed, travelData: new TripEventData({ travelOptions: [trip] }) }) });
+    td.render();
+    await td.load();
+    await userEvent.click(screen.getByRole('tab', { name: 'Dashboard' }));
+    const isolated = (element: HTMLElement) => [...element.querySelectorAll('bdi')].map((bdi) => bdi.textContent);
+    expect(isolated(screen.getByRole('heading', { level: 1 }))).toEqual(['Kabir gnp.exe']);
+    expect(isolated(screen.getByTestId('event-card'))).toEqual(['Kabir gnp.exe', 'Kabir gnp.exe']);
+    expect(isolated(screen.getByTestId('trip-suggestion'))).toEqual(['Kabir gnp.exe', 'Kabir gnp.exe', 'Kabir gnp.exe']);
+  });
+
   it('shows a new suggestion at the end of the Dashboard\'s list after the next frame, keeping the map\'s markers', async () => {
     const td = new TripDetailsHarness({ event: new Event({ id: 'evt-1', travelData: new TripEventData({ travelOptions: [tripTo('t-1', 'Goa, India')] }) }) });
     td.render();

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { palette } from '@/ui/theme/palette';
+import { OutsideName } from './OutsideName';
 
 export const HEADER_MIN_EXTENT = 100;
 export const HEADER_MAX_EXTENT = 300;
@@ -50,11 +51,8 @@ export function TripDetailsHeader(props: {
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </IconButton>
-        <Typography
-          component="h1"
-          sx={{ color: palette.white, fontSize: 20, fontWeight: 500, opacity: 1 - percent, ml: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {props.eventName}
+        <Typography component="h1" noWrap sx={{ color: palette.white, fontSize: 20, fontWeight: 500, opacity: 1 - percent, ml: 1, mr: 2 }}>
+          <OutsideName text={props.eventName} />
         </Typography>
       </Box>
       <Box
@@ -68,11 +66,18 @@ export function TripDetailsHeader(props: {
           display: percent > 0 ? 'block' : 'none',
         }}
       >
-        <Paper elevation={20} sx={{ height: '100%', p: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <Typography sx={{ color: palette.black, fontSize: 20, fontWeight: 700 }} data-testid="event-name">
-            {props.eventName}
+        {/* One line each, cut with an ellipsis: the card's height is fixed, and a name may be long or hold no blank. */}
+        <Paper
+          elevation={20}
+          sx={{ height: '100%', p: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' }}
+          data-testid="event-card"
+        >
+          <Typography noWrap sx={{ color: palette.black, fontSize: 20, fontWeight: 700 }} data-testid="event-name">
+            <OutsideName text={props.eventName} />
           </Typography>
-          <Typography sx={{ mt: '5px' }} data-testid="event-creator">{`Created by ${props.eventZorvikName}`}</Typography>
+          <Typography noWrap sx={{ mt: '5px' }} data-testid="event-creator">
+            Created by <OutsideName text={props.eventZorvikName} />
+          </Typography>
         </Paper>
       </Box>
     </Box>

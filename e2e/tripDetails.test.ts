@@ -90,6 +90,32 @@ test('a wheel turn over the header scrolls the page and collapses the header', a
   await page.screenshot({ path: 'test-results/trip-details-collapsed.png' });
 });
 
+test('the header stays pinned down the page and comes back whole at a scroll up, before the top', async ({ page }) => {
+  const host = await openTripDetails(page, 'u-asha');
+  const header = host.module.getByTestId('trip-details-header');
+  const scroller = host.module.getByTestId('trip-details-scroll');
+  const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+  const box = await scroller.boundingBox();
+  if (box === null) throw new Error('no page');
+  // Over the page itself, below the tab bar.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 150);
+  await page.mouse.wheel(0, 3000);
+  const bottom = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(bottom).toBeGreaterThanOrEqual(200);
+  await expect.poll(scrollTop).toBe(bottom);
+  await expect(header).toHaveCSS('height', '100px');
+
+  await page.mouse.wheel(0, -40);
+  await expect(header).toHaveCSS('height', '300px');
+  expect(await scrollTop()).toBeGreaterThanOrEqual(bottom - 40);
+  const [headerBox, tabsBox] = await Promise.all([header.boundingBox(), host.module.getByRole('tablist').boundingBox()]);
+  expect(tabsBox?.y).toBeCloseTo((headerBox?.y ?? 0) + 300, 0);
+  await page.screenshot({ path: 'test-results/trip-details-floating.png' });
+
+  await page.mouse.wheel(0, 40);
+  await expect(header).toHaveCSS('height', '100px');
+});
+
 test.describe('names from outside in the header', () => {
   /** Sends the host's data with its own names, which the screen shows over the event's. */
   async function openWithNames(page: Page, eventName: string, creator: string): Promise<HostPage> {

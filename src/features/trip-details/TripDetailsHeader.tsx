@@ -32,8 +32,9 @@ export function TripDetailsHeader(props: {
   const { top, percent } = headerPercent(props.shrinkOffset, props.expandedHeight);
   const expanded = percent > 0.3;
   const extent = Math.max(HEADER_MAX_EXTENT - props.shrinkOffset, HEADER_MIN_EXTENT);
+  // What follows the scroll is set inline: a class per step would pile up.
   return (
-    <Box sx={{ position: 'relative', height: extent }} data-testid="trip-details-header">
+    <Box sx={{ position: 'relative' }} style={{ height: extent }} data-testid="trip-details-header">
       <Box
         sx={{
           position: 'absolute',
@@ -51,20 +52,13 @@ export function TripDetailsHeader(props: {
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </IconButton>
-        <Typography component="h1" noWrap sx={{ color: palette.white, fontSize: 20, fontWeight: 500, opacity: 1 - percent, ml: 1, mr: 2 }}>
+        <Typography component="h1" noWrap sx={{ color: palette.white, fontSize: 20, fontWeight: 500, ml: 1, mr: 2 }} style={{ opacity: 1 - percent }}>
           <OutsideName text={props.eventName} />
         </Typography>
       </Box>
       <Box
-        sx={{
-          position: 'absolute',
-          top: Math.max(top, 0),
-          bottom: 0,
-          left: 30 * percent,
-          right: 30 * percent,
-          opacity: percent,
-          display: percent > 0 ? 'block' : 'none',
-        }}
+        sx={{ position: 'absolute', bottom: 0 }}
+        style={{ top: Math.max(top, 0), left: 30 * percent, right: 30 * percent, opacity: percent, display: percent > 0 ? 'block' : 'none' }}
       >
         {/* One line each, cut with an ellipsis: the card's height is fixed, and a name may be long or hold no blank. */}
         <Paper

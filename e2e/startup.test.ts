@@ -43,12 +43,19 @@ test.describe('through the dev host page', () => {
     await expect(page.locator('#closed-overlay')).toBeVisible();
   });
 
-  test('a token the back end refuses ends in the error toast', async ({ page }) => {
-    const host = new HostPage(page);
-    await host.open({ event: 'evt-goa-2027' });
-    await host.sendTripData({ token: 'not-a-token' });
-    await expect(host.module.getByText('Something went wrong')).toBeVisible();
-  });
+  for (const [name, user, token] of [
+    ['a token the back end refuses', undefined, 'not-a-token'],
+    ['a user who is no member of the event', 'u-zoya', undefined],
+  ] as const) {
+    test(`${name} ends in the error toast and the failure in place of the spinner`, async ({ page }) => {
+      const host = new HostPage(page);
+      await host.open({ event: 'evt-goa-2027', ...(user === undefined ? {} : { user }) });
+      await host.sendTripData(token === undefined ? {} : { token });
+      await expect(host.module.getByRole('alert').filter({ hasText: 'Something went wrong' })).toBeVisible();
+      await expect(host.module.getByTestId('tab-load-failed')).toHaveText('Something went wrong');
+      await expect(host.module.getByTestId('tab-spinner')).toHaveCount(0);
+    });
+  }
 });
 
 test('the module opened without a host waits for its data and sends nothing', async ({ page }) => {

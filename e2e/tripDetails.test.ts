@@ -139,3 +139,89 @@ test('a wheel turn over the header scrolls the page and collapses the header', a
   await expect(header).toHaveCSS('height', '100px');
   await page.screenshot({ path: 'test-results/trip-details-collapsed.png' });
 });
+
+test('the header stays pinned down the page and comes back whole at a scroll up, before the top', async ({ page }) => {
+  const host = await openTripDetails(page, 'u-asha');
+  const header = host.module.getByTestId('trip-details-header');
+  const scroller = host.module.getByTestId('trip-details-scroll');
+  const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+  const box = await scroller.boundingBox();
+  if (box === null) throw new Error('no page');
+  // Over the page itself, below the tab bar.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 150);
+  await page.mouse.wheel(0, 3000);
+  const bottom = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(bottom).toBeGreaterThanOrEqual(200);
+  await expect.poll(scrollTop).toBe(bottom);
+  await expect(header).toHaveCSS('height', '100px');
+
+  await page.mouse.wheel(0, -40);
+  await expect(header).toHaveCSS('height', '300px');
+  expect(await scrollTop()).toBeGreaterThanOrEqual(bottom - 40);
+  const [headerBox, tabsBox] = await Promise.all([header.boundingBox(), host.module.getByRole('tablist').boundingBox()]);
+  expect(tabsBox?.y).toBeCloseTo((headerBox?.y ?? 0) + 300, 0);
+  await page.screenshot({ path: 'test-results/trip-details-floating.png' });
+
+  await page.mouse.wheel(0, 40);
+  await expect(header).toHaveCSS('height', '100px');
+});
+
+test.describe('names from outside in the header', () => {
+  /** Sends the host's data with its own names, which the screen shows over the event's. */
+  async function openWithNames(page: Page, eventName: string, creator: string): Promise<HostPage> {
+    const host = new HostPage(page);
+    await host.open({ route: '/', user: 'u-ravi', event: 'evt-goa-2027' });
+    await page.fill('#event-name', eventName);
+    await page.fill('#event-creator', creator);
+    await page.click('#send-host-call');
+    await expect(host.module.getByTestId('member-state-button')).toHaveText('Drop out');
+    return host;
+  }
+
+  for (const [name, eventName, creator] of [
+    ['a long event name and creator', 'Goa beach week with the whole family and our friends from college '.repeat(3), 'Asha Menon and '.repeat(12)],
+    ['names without a blank', 'Goa'.repeat(60), 'Kabir'.repeat(40)],
+  ] as const) {
+    test(`${name} stay inside the header card, cut with an ellipsis`, async ({ page }) => {
+      const host = await openWithNames(page, eventName, creator);
+      const card = host.module.getByTestId('event-card');
+      const faults = await card.evaluate((cardElement) => {
+        const outer = cardElement.getBoundingClientRect();
+        return ['event-name', 'event-creator'].flatMap((id) => {
+          const line = cardElement.querySelector(`[data-testid="${id}"]`);
+          if (!(line instanceof HTMLElement)) return [`${id}: missing`];
+          const box = line.getBoundingClientRect();
+          const style = getComputedStyle(line);
+          const inside = box.left >= outer.left && box.right <= outer.right && box.top >= outer.top && box.bottom <= outer.bottom;
+          const cut = line.scrollWidth > line.clientWidth && style.overflowX === 'hidden' && style.textOverflow === 'ellipsis';
+          return [...(inside ? [] : [`${id}: outside the card`]), ...(cut ? [] : [`${id}: not cut with an ellipsis`])];
+        });
+      });
+      expect(faults).toEqual([]);
+      const cardBox = await card.boundingBox();
+      const tabsBox = await host.module.getByRole('tablist').boundingBox();
+      expect(cardBox !== null && tabsBox !== null && cardBox.y + cardBox.height <= tabsBox.y + 0.5).toBe(true);
+    });
+  }
+
+  test('a name with a right-to-left override shows its letters in their order', async ({ page }) => {
+    const host = await openWithNames(page, 'Trip \u202Egnp.exe', 'Kabir \u202Egnp.exe');
+    // The line's characters read from left to right as they are drawn.
+    const drawn = (testId: string) =>
+      host.module.getByTestId(testId).evaluate((line) => {
+        const chars: Array<{ text: string; left: number }> = [];
+        const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          for (let i = 0; i < (node.textContent ?? '').length; i++) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            chars.push({ text: node.textContent?.[i] ?? '', left: range.getBoundingClientRect().left });
+          }
+        }
+        return chars.sort((a, b) => a.left - b.left).map((c) => c.text).join('');
+      });
+    expect(await drawn('event-name')).toBe('Trip gnp.exe');
+    expect(await drawn('event-creator')).toBe('Created by Kabir gnp.exe');
+  });
+});

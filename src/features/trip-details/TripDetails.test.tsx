@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Event } from '@/data/models/Event';
 import { Destination } from '@/data/models/Destination';
 import { Trip } from '@/data/models/Trip';
@@ -25,6 +25,17 @@ describe('trip details on screen', () => {
     expect(await td.host.waitForCall('go_back')).toMatchObject({ channel: DATA_CHANNEL, method: 'go_back', args: null });
   });
 
+  it('shows the failure in place of the spinner when the first load fails', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const td = new TripDetailsHarness({ event: new Error('Http status error [401]') });
+    td.render();
+    await td.load();
+    expect(screen.queryByTestId('tab-spinner')).not.toBeInTheDocument();
+    expect(screen.getByTestId('tab-load-failed')).toHaveTextContent(/^Something went wrong$/);
+    await userEvent.click(screen.getByRole('tab', { name: 'Dashboard' }));
+    expect(screen.getByTestId('tab-load-failed')).toBeInTheDocument();
+  });
+
   it.each<[string, Record<string, string>, Event, string, string]>([
     ['neither the host nor the event names a creator', {}, new Event({ id: 'evt-1', name: 'Goa' }), 'Goa', 'Created by NA'],
     ['the host sends empty names', { eventName: '', eventZorvikName: '' }, new Event({ id: 'evt-1', name: 'Goa', plannerName: 'Ravi' }), 'Goa', 'Created by Ravi'],
@@ -36,6 +47,19 @@ describe('trip details on screen', () => {
     await td.settle();
     expect(screen.getByTestId('event-name')).toHaveTextContent(new RegExp(`^${name}$`));
     expect(screen.getByTestId('event-creator')).toHaveTextContent(new RegExp(`^${creator}$`));
+  });
+
+  it('shows every name it renders isolated and without directional controls', async () => {
+    const spoofed = 'Kabir \u202Egnp.exe';
+    const trip = new Trip({ id: 't-1', plannerName: spoofed, destinations: [new Destination({ location: new ZorvikLocation({ address: `${spoofed}, Goa` }) })] });
+    const td = new TripDetailsHarness({ event: new Event({ id: 'evt-1', name: spoofed, plannerName: spoofed, travelData: new TripEventData({ travelOptions: [trip] }) }) });
+    td.render();
+    await td.load();
+    await userEvent.click(screen.getByRole('tab', { name: 'Dashboard' }));
+    const isolated = (element: HTMLElement) => [...element.querySelectorAll('bdi')].map((bdi) => bdi.textContent);
+    expect(isolated(screen.getByRole('heading', { level: 1 }))).toEqual(['Kabir gnp.exe']);
+    expect(isolated(screen.getByTestId('event-card'))).toEqual(['Kabir gnp.exe', 'Kabir gnp.exe']);
+    expect(isolated(screen.getByTestId('trip-suggestion'))).toEqual(['Kabir gnp.exe', 'Kabir gnp.exe', 'Kabir gnp.exe']);
   });
 
   it('shows a new suggestion at the end of the Dashboard\'s list after the next frame, keeping the map\'s markers', async () => {

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useRef, useState, useSyncExternalStore, type ReactNode, type RefObject, type TouchEvent, type WheelEvent } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { getDocumentStore } from '@/platform/docstore';
 import { useBloc } from '@/ui/bloc/BlocProvider';
 import { PendingLoadersProvider } from '@/ui/loaders/PendingLoaders';
@@ -20,11 +20,10 @@ import { TripDetailsInfo } from './tabs/info/TripDetailsInfo';
 import { TripPhotos } from './tabs/photos/TripPhotos';
 import { pagesOnRoot } from './pages/pagesOnRoot';
 import { TAB_TITLES } from './state/tabButtons';
-import { HEADER_MAX_EXTENT, HEADER_MIN_EXTENT, TripDetailsHeader } from './TripDetailsHeader';
 import { TripDetailsScreenState } from './TripDetailsScreenState';
+import { TripDetailsScrollView, TAB_BAR_HEIGHT } from './TripDetailsScrollView';
 import { TripMap } from './TripMap';
 
-const TAB_BAR_HEIGHT = 48;
 const BOTTOM_BAR_HEIGHT = 66;
 
 /**
@@ -65,8 +64,8 @@ export function TripDetailsFrame({ state }: { state: TripDetailsScreenState }): 
 
 /** The tab pages in tab order, each built anew on every rebuild from the state's values. */
 const TAB_PAGES: ReadonlyArray<(s: TripDetailsScreenState) => ReactNode> = [
-  (s) => <TripDetailsInfo event={s.event} authToken={s.authToken} tripBloc={s.tripBloc} userId={s.userId} />,
-  (s) => <TripDashboard event={s.event} authToken={s.authToken} userId={s.userId} tripBloc={s.tripBloc} userName={s.userName} />,
+  (s) => <TripDetailsInfo event={s.event} loadFailed={s.loadFailed} authToken={s.authToken} tripBloc={s.tripBloc} userId={s.userId} />,
+  (s) => <TripDashboard event={s.event} loadFailed={s.loadFailed} authToken={s.authToken} userId={s.userId} tripBloc={s.tripBloc} userName={s.userName} />,
   (s) => <TripPhotos eventName={s.eventName} eventId={s.eventId} userId={s.userId} />,
   (s) => <TripDocuments eventId={s.eventId} userId={s.userId} />,
   (s) => <TripExpense eventId={s.eventId} userId={s.userId} eventName={s.eventName} creatorName={s.eventZorvikName} />,
@@ -84,85 +83,43 @@ function ChatIcon(): ReactNode {
   );
 }
 
-/**
- * The header and the tab bar lie over the scrolling page; a wheel turn or a
- * vertical drag that starts on them scrolls the page, as in one scroll view.
- */
-function useScrollForwarding(scroller: RefObject<HTMLDivElement | null>) {
-  const lastY = useRef<number | undefined>(undefined);
-  return {
-    onWheel: (event: WheelEvent) => scroller.current?.scrollBy({ top: event.deltaY }),
-    onTouchStart: (event: TouchEvent) => {
-      lastY.current = event.touches[0]?.clientY;
-    },
-    onTouchMove: (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY;
-      if (y === undefined || lastY.current === undefined) return;
-      scroller.current?.scrollBy({ top: lastY.current - y });
-      lastY.current = y;
-    },
-    onTouchEnd: () => {
-      lastY.current = undefined;
-    },
-  };
-}
-
 function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNode {
-  const [shrinkOffset, setShrinkOffset] = useState(0);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const forwarding = useScrollForwarding(scroller);
-  const extent = Math.max(HEADER_MAX_EXTENT - shrinkOffset, HEADER_MIN_EXTENT);
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: palette.white }}>
       {/* Its own stacking context: the map's layers must stay under the header. */}
       <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 250, zIndex: 0, isolation: 'isolate' }}>
         <TripMap markers={[...state.markers.values()]} onMapCreated={(controller) => state._onMapCreated(controller)} />
       </Box>
-      {/* The page shows only below the pinned header and tab bar, as a scroll view's body would. */}
-      <Box
-        ref={scroller}
-        data-testid="trip-details-scroll"
-        onScroll={(event) => setShrinkOffset(Math.max(0, event.currentTarget.scrollTop))}
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', clipPath: `inset(${extent + TAB_BAR_HEIGHT}px 0 0 0)` }}
+      <TripDetailsScrollView
+        eventName={state.eventName ?? ''}
+        eventZorvikName={state.eventZorvikName ?? 'NA'}
+        onBack={() => state.goBack()}
+        bottomInset={BOTTOM_BAR_HEIGHT}
+        tabBar={
+          <Tabs
+            value={state.selectedTab}
+            onChange={(_event, index: number) => state.selectTab(index)}
+            variant="scrollable"
+            scrollButtons={false}
+            textColor="inherit"
+            // The indicator is as wide as the label, not the whole tab.
+            slotProps={{ indicator: { children: <span className="tab-indicator" /> } }}
+            sx={{
+              minHeight: TAB_BAR_HEIGHT,
+              '& .MuiTab-root': { color: palette.grey, textTransform: 'none', fontSize: 15, minHeight: TAB_BAR_HEIGHT },
+              '& .MuiTab-root.Mui-selected': { color: palette.deepOrange },
+              '& .MuiTabs-indicator': { display: 'flex', justifyContent: 'center', backgroundColor: palette.transparent },
+              '& .tab-indicator': { width: 'calc(100% - 32px)', backgroundColor: palette.deepOrange },
+            }}
+          >
+            {TAB_TITLES.map((title) => (
+              <Tab key={title} label={title} />
+            ))}
+          </Tabs>
+        }
       >
-        <Box sx={{ minHeight: `calc(100% + ${HEADER_MAX_EXTENT - HEADER_MIN_EXTENT}px)`, pointerEvents: 'none' }}>
-          <Box sx={{ height: HEADER_MAX_EXTENT + TAB_BAR_HEIGHT }} />
-          <Box sx={{ bgcolor: palette.white, pb: `${BOTTOM_BAR_HEIGHT + 40}px`, minHeight: 400, pointerEvents: 'auto' }} role="tabpanel">
-            {eventDetailsTabBar(state)}
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }} {...forwarding}>
-        <TripDetailsHeader
-          expandedHeight={200}
-          eventName={state.eventName ?? ''}
-          eventZorvikName={state.eventZorvikName ?? 'NA'}
-          shrinkOffset={shrinkOffset}
-          onBack={() => state.goBack()}
-        />
-      </Box>
-      <Box sx={{ position: 'absolute', top: extent, left: 0, right: 0, height: TAB_BAR_HEIGHT, bgcolor: palette.white, boxShadow: 1 }} {...forwarding}>
-        <Tabs
-          value={state.selectedTab}
-          onChange={(_event, index: number) => state.selectTab(index)}
-          variant="scrollable"
-          scrollButtons={false}
-          textColor="inherit"
-          // The indicator is as wide as the label, not the whole tab.
-          slotProps={{ indicator: { children: <span className="tab-indicator" /> } }}
-          sx={{
-            minHeight: TAB_BAR_HEIGHT,
-            '& .MuiTab-root': { color: palette.grey, textTransform: 'none', fontSize: 15, minHeight: TAB_BAR_HEIGHT },
-            '& .MuiTab-root.Mui-selected': { color: palette.deepOrange },
-            '& .MuiTabs-indicator': { display: 'flex', justifyContent: 'center', backgroundColor: palette.transparent },
-            '& .tab-indicator': { width: 'calc(100% - 32px)', backgroundColor: palette.deepOrange },
-          }}
-        >
-          {TAB_TITLES.map((title) => (
-            <Tab key={title} label={title} />
-          ))}
-        </Tabs>
-      </Box>
+        {eventDetailsTabBar(state)}
+      </TripDetailsScrollView>
       <Box
         component="footer"
         sx={{

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { palette } from '@/ui/theme/palette';
+import { OutsideName } from './OutsideName';
 
 export const HEADER_MIN_EXTENT = 100;
 export const HEADER_MAX_EXTENT = 300;
@@ -31,8 +32,9 @@ export function TripDetailsHeader(props: {
   const { top, percent } = headerPercent(props.shrinkOffset, props.expandedHeight);
   const expanded = percent > 0.3;
   const extent = Math.max(HEADER_MAX_EXTENT - props.shrinkOffset, HEADER_MIN_EXTENT);
+  // What follows the scroll is set inline: a class per step would pile up.
   return (
-    <Box sx={{ position: 'relative', height: extent }} data-testid="trip-details-header">
+    <Box sx={{ position: 'relative' }} style={{ height: extent }} data-testid="trip-details-header">
       <Box
         sx={{
           position: 'absolute',
@@ -50,29 +52,26 @@ export function TripDetailsHeader(props: {
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </IconButton>
-        <Typography
-          component="h1"
-          sx={{ color: palette.white, fontSize: 20, fontWeight: 500, opacity: 1 - percent, ml: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {props.eventName}
+        <Typography component="h1" noWrap sx={{ color: palette.white, fontSize: 20, fontWeight: 500, ml: 1, mr: 2 }} style={{ opacity: 1 - percent }}>
+          <OutsideName text={props.eventName} />
         </Typography>
       </Box>
       <Box
-        sx={{
-          position: 'absolute',
-          top: Math.max(top, 0),
-          bottom: 0,
-          left: 30 * percent,
-          right: 30 * percent,
-          opacity: percent,
-          display: percent > 0 ? 'block' : 'none',
-        }}
+        sx={{ position: 'absolute', bottom: 0 }}
+        style={{ top: Math.max(top, 0), left: 30 * percent, right: 30 * percent, opacity: percent, display: percent > 0 ? 'block' : 'none' }}
       >
-        <Paper elevation={20} sx={{ height: '100%', p: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <Typography sx={{ color: palette.black, fontSize: 20, fontWeight: 700 }} data-testid="event-name">
-            {props.eventName}
+        {/* One line each, cut with an ellipsis: the card's height is fixed, and a name may be long or hold no blank. */}
+        <Paper
+          elevation={20}
+          sx={{ height: '100%', p: 2, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' }}
+          data-testid="event-card"
+        >
+          <Typography noWrap sx={{ color: palette.black, fontSize: 20, fontWeight: 700 }} data-testid="event-name">
+            <OutsideName text={props.eventName} />
           </Typography>
-          <Typography sx={{ mt: '5px' }} data-testid="event-creator">{`Created by ${props.eventZorvikName}`}</Typography>
+          <Typography noWrap sx={{ mt: '5px' }} data-testid="event-creator">
+            Created by <OutsideName text={props.eventZorvikName} />
+          </Typography>
         </Paper>
       </Box>
     </Box>

@@ -6,7 +6,7 @@ import type { UpdateEventMemberStateRequest } from '@/data/models/UpdateEventMem
 import { Destination } from '@/data/models/Destination';
 import { Trip } from '@/data/models/Trip';
 import { TripEventData } from '@/data/models/TripEventData';
-import { MemoryDocumentStore, doc } from '@/platform/docstore';
+import { DocumentStoreError, MemoryDocumentStore, doc } from '@/platform/docstore';
 import { FakeMapController } from '@/platform/maps/FakeMapController';
 import { dialogRoute } from '@/platform/navigation';
 import { stateOfAttendingRow } from './state/memberAction';
@@ -77,12 +77,12 @@ describe('the host call', () => {
     expect(td.state.members).toEqual([{ id: 'u-2', name: 'Ravi' }]);
   });
 
-  it('prints a failed member read and keeps the members it had', async () => {
+  it('prints a failed member read by its code alone and keeps the members it had', async () => {
     const store = new MemoryDocumentStore();
-    vi.spyOn(store, 'getDocs').mockRejectedValue(new Error('permission denied'));
+    vi.spyOn(store, 'getDocs').mockRejectedValue(new DocumentStoreError('permission-denied', 'no read of "chatRooms/evt-1/members"'));
     const td = await new TripDetailsHarness({ store }).load();
     expect(td.state.members).toBeUndefined();
-    expect(td.effects.lines).toEqual(['TripDetails: reading the room members failed: Error: permission denied']);
+    expect(td.effects.lines).toEqual(['TripDetails: reading the room members failed: permission-denied']);
   });
 });
 
@@ -166,11 +166,36 @@ describe('answers on the event stream', () => {
     expect(td.state.bottomButtonText).toBe(text);
   });
 
-  it('show the default error toast when the first load fails, and nothing', async () => {
+  it('show the default error toast when the first load fails, and the failure in place of the spinners', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const td = await new TripDetailsHarness({ event: new Error('Http status error [404]') }).load();
+    const td = await new TripDetailsHarness({ event: new Error('Http status error [403]') }).load();
     expect(td.effects.shown).toEqual(['error toast']);
     expect(td.state.event).toBeUndefined();
+    expect(td.state.loadFailed).toBe(true);
+  });
+
+  it('bring the spinners back for the host\'s next call, and the event when that one loads', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let answer: Promise<Event> = Promise.reject(new Error('Http status error [401]'));
+    const td = await new TripDetailsHarness({ answers: { getEvent: () => answer } }).load();
+    expect(td.state.loadFailed).toBe(true);
+    let loaded = (_event: Event) => {};
+    answer = new Promise((resolve) => (loaded = resolve));
+    await td.callFromHost();
+    expect(td.state.loadFailed).toBe(false);
+    loaded(new Event({ id: 'evt-1' }));
+    await td.settle();
+    expect([td.state.loadFailed, td.state.event?.id]).toEqual([false, 'evt-1']);
+  });
+
+  it('keep the shown event, and no failure, when a later load fails', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let answer: Promise<Event> = Promise.resolve(new Event({ id: 'evt-1' }));
+    const td = await new TripDetailsHarness({ answers: { getEvent: () => answer } }).load();
+    answer = Promise.reject(new Error('Http status error [500]'));
+    await td.load();
+    expect([td.state.loadFailed, td.state.event?.id]).toEqual([false, 'evt-1']);
+    expect(td.effects.shown).toEqual(['error toast']);
   });
 });
 
@@ -245,11 +270,14 @@ describe('the trip-document upload', () => {
     expect(td.state.selectedTab).toBe(TAB_INFO);
   });
 
-  it.each<[string, (td: TripDetailsHarness) => void, string]>([
-    ['nothing picked', (td) => (td.pages.picked = undefined), 'error toast: Image not added please select an image'],
-    ['a failed write', (td) => vi.spyOn(td.store, 'setDoc').mockRejectedValue(new Error('denied')), 'error toast'],
-    ['a failed upload', (td) => (td.pages.picked = new Error('no length')), 'error toast'],
-  ])('closes the dialog and shows an error toast on %s, staying on the tab', async (_name, breakIt, toast) => {
+  // The store refuses as it does a text it cannot write; its message quotes the room's path.
+  const refusedWrite = () => new DocumentStoreError('invalid-argument', 'setDoc "chatRooms/evt-1": invalid UTF-8 in "name"');
+
+  it.each<[string, (td: TripDetailsHarness) => void, string, string[]]>([
+    ['nothing picked', (td) => (td.pages.picked = undefined), 'error toast: Image not added please select an image', []],
+    ['a refused write', (td) => vi.spyOn(td.store, 'setDoc').mockRejectedValue(refusedWrite()), 'error toast', ['invalid-argument']],
+    ['a failed upload', (td) => (td.pages.picked = new TypeError('no length')), 'error toast', ['TypeError']],
+  ])('closes the dialog and shows an error toast on %s, staying on the tab', async (_name, breakIt, toast, codes) => {
     const td = await new TripDetailsHarness().load();
     breakIt(td);
     td.state.selectTab(TAB_DOCUMENTS);
@@ -257,6 +285,7 @@ describe('the trip-document upload', () => {
     expect(td.pages.opened).toEqual(['upload dialog', 'upload dialog closed']);
     expect(td.effects.shown).toEqual([toast]);
     expect(td.state.selectedTab).toBe(TAB_DOCUMENTS);
+    expect(td.effects.lines).toEqual(codes.map((code) => `TripDetails: the document upload failed: ${code}`));
   });
 });
 

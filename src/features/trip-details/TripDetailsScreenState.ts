@@ -6,7 +6,6 @@ import { TripEventData } from '@/data/models/TripEventData';
 import { UpdateEventMemberStateRequest } from '@/data/models/UpdateEventMemberStateRequest';
 import { readRoomMembers, type RoomMemberDocuments } from '@/data/room/roomDocument';
 import type { TripBloc } from '@/data/trip/TripBloc';
-import { errorText } from '@/lib/errors';
 import type { LatLng } from '@/lib/geo/MapUtils';
 import type { DocumentStore } from '@/platform/docstore/DocumentStore';
 import { DATA_CHANNEL } from '@/platform/host/channels';
@@ -18,6 +17,7 @@ import { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import type { ScreenEffects } from '@/ui/state/ScreenEffects';
 import { ScreenState } from '@/ui/state/ScreenState';
 import { uploadTripDocument } from './state/documentUpload';
+import { failureCode } from './state/failureCode';
 import { addDestinationMarkers, fitCamera, type MapMarker, type TripMapController } from './state/eventMap';
 import { readHostData } from './state/hostData';
 import { ATTENDING_OPTIONS, ATTENDING_OPTIONS_SHORT, requestedMemberState } from './state/memberAction';
@@ -56,6 +56,8 @@ export class TripDetailsScreenState extends ScreenState {
   selectedTab = TAB_INFO;
   bottomButtonText = '';
   fabIcon: FabIcon = 'chat';
+  /** The host's event could not be loaded and none is shown: the tabs show the failure in place of their spinners. */
+  loadFailed = false;
   userId: string | undefined;
   userName: string | undefined;
   members: RoomMemberDocuments | undefined;
@@ -112,6 +114,7 @@ export class TripDetailsScreenState extends ScreenState {
     bloc.init(this.authToken ?? '');
     if (data.openChatScreen === true) this.openChatScreen();
     this.setState(() => {
+      this.loadFailed = false;
       void bloc.getEvent(this.eventId);
       // One listener for the screen's life, however often the host calls, so
       // each answer is handled once and closes at most one loader.
@@ -129,6 +132,8 @@ export class TripDetailsScreenState extends ScreenState {
     if (this.shown) this.loaders.closeOne();
     if (response.status === Status.ERROR) {
       this.effects.showErrorToast();
+      // The shown event stays; without one, the spinners would turn for ever.
+      if (!this.shown) this.setState(() => (this.loadFailed = true));
       return;
     }
     this.shown = true;
@@ -216,7 +221,7 @@ export class TripDetailsScreenState extends ScreenState {
     try {
       this.members = await readRoomMembers(eventId, this.outside.documentStore());
     } catch (error) {
-      this.effects.print(`TripDetails: reading the room members failed: ${errorText(error)}`);
+      this.effects.print(`TripDetails: reading the room members failed: ${failureCode(error)}`);
     }
   }
 

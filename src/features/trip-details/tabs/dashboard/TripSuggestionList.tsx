@@ -17,6 +17,7 @@ import { createTripRoute } from '@/features/trip-details/pages/createTripRoute';
 import type { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { LIKE_LOADER } from '@/ui/loaders/loaderTexts';
 import { palette } from '@/ui/theme/palette';
+import { OutsideName } from '@/features/trip-details/OutsideName';
 
 export interface TripSuggestionListProps {
   trips: ReadonlyArray<Trip | undefined> | undefined;
@@ -99,13 +100,19 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
               }}
               sx={{ cursor: 'pointer', pt: 1.5 }}
             >
-              <Typography sx={{ color: palette.black, fontSize: 16 }}>{`${placeOf(first)}...${placeOf(last)}`}</Typography>
+              <Typography sx={{ color: palette.black, fontSize: 16, overflowWrap: 'anywhere' }}>
+                <OutsideName text={placeOf(first)} />
+                ...
+                <OutsideName text={placeOf(last)} />
+              </Typography>
               <Typography sx={{ color: palette.grey, fontSize: 10 }}>
                 {`${dateOf(first?.startDate)} to ${dateOf(last?.endDate)}`}
               </Typography>
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
-              <Typography sx={{ color: palette.black, fontSize: 13 }}>{trip.plannerName ?? ''}</Typography>
+              <Typography sx={{ color: palette.black, fontSize: 13, minWidth: 0, overflowWrap: 'anywhere', mr: 1 }}>
+                <OutsideName text={trip.plannerName} />
+              </Typography>
               <Box
                 data-testid="trip-likes"
                 onClickCapture={(event) => {

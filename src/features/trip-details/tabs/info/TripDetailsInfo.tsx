@@ -7,7 +7,7 @@ import { TabPage, type EventTabProps } from '@/features/trip-details/tabs/TabPag
 /** The Info tab: the event's group members. */
 export function TripDetailsInfo(props: EventTabProps): ReactNode {
   return (
-    <TabPage event={props.event} title="Group Members" titleColor={palette.black}>
+    <TabPage event={props.event} loadFailed={props.loadFailed} title="Group Members" titleColor={palette.black}>
       {(event) => (
         <EventMemberList
           members={readGroupMembers(event.group)}

@@ -18,7 +18,10 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: sourcemapSetting(build.ZORVIK_SOURCEMAP),
-      target: 'es2022',
+      // Vite 8's own default, named so that docs/host-bridge.md can say which
+      // WebView versions it means: Chrome 111 (Android System WebView 111) and
+      // Safari 16.4 (WKWebView on iOS 16.4).
+      target: 'baseline-widely-available',
     },
   };
 });

@@ -24,7 +24,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: 'node dev/start.mjs',
+    // Built into its own folders: a running `npm start` keeps serving its own build.
+    command: 'node dev/start.mjs --out dist-e2e',
     url: `http://127.0.0.1:${DEV_PORT}/`,
     timeout: 180_000,
     reuseExistingServer: false,

@@ -16,7 +16,8 @@ import { listenOnLoopback } from './listen.mjs';
 import { contentTypeOf, resolveInside } from './staticFiles.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const DIST = join(ROOT, 'dist');
+// Its own folder, so that a running `npm start` keeps the build it serves.
+const DIST = join(ROOT, 'dist-bench');
 const HOST = '127.0.0.1';
 const MODULE_PORT = Number(process.env.ZORVIK_BENCH_PORT ?? 8380);
 const BACKEND_PORT = MODULE_PORT + 1;
@@ -31,7 +32,7 @@ function chromiumPath() {
 }
 
 function build() {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, VITE_API_BASE_URL: `http://${HOST}:${BACKEND_PORT}/api/` },

@@ -1,8 +1,12 @@
 // `npm start`: builds the module against the fake back end, then serves the
 // fake back end and the dev host page on 127.0.0.1 until stopped.
 //
-//   node dev/start.mjs [--no-build]
+//   node dev/start.mjs [--no-build] [--out <folder>]
 //   ZORVIK_BACKEND_PORT (default 8181), ZORVIK_DEV_PORT (default 8180)
+//
+// The module goes to <folder> (default dist) and the views gallery to
+// <folder>-gallery, so that the browser tests, which build against their own
+// back end, never replace the files a running `npm start` serves.
 
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -24,21 +28,31 @@ function portFrom(name, fallback) {
 }
 
 function parseArgs(argv) {
-  const options = { build: true };
-  for (const arg of argv) {
+  const options = { build: true, out: 'dist' };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
     if (arg === '--no-build') options.build = false;
+    else if (arg === '--out') options.out = folderName(argv[++i]);
     else if (arg === '--help' || arg === '-h') options.help = true;
     else throw new Error(`unknown option ${arg} (try --help)`);
   }
   return options;
 }
 
+// A folder right under the project, whose name can be ignored by git with dist*/.
+function folderName(value) {
+  if (typeof value !== 'string' || !/^dist[\w-]*$/.test(value)) {
+    throw new Error('--out needs a folder name that starts with "dist", such as dist-e2e');
+  }
+  return value;
+}
+
 let building;
 
-function build(apiBaseUrl, what = 'the module', args = []) {
+function build(apiBaseUrl, outDir, what = 'the module', args = []) {
   return new Promise((resolve, reject) => {
-    console.log(`Building ${what} with VITE_API_BASE_URL=${apiBaseUrl} …`);
-    building = spawn('npx', ['vite', 'build', ...args], {
+    console.log(`Building ${what} into ${path.relative(PROJECT_ROOT, outDir)}/ with VITE_API_BASE_URL=${apiBaseUrl} …`);
+    building = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...args], {
       cwd: PROJECT_ROOT,
       env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl, VITE_DOCSTORE_SEED_URL: process.env.VITE_DOCSTORE_SEED_URL ?? ROOM_SEED_PATH },
       stdio: 'inherit',
@@ -62,13 +76,17 @@ function explainListenError(error, what, port, variable) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.help) {
-    console.log('Usage: node dev/start.mjs [--no-build]\nPorts: ZORVIK_BACKEND_PORT (8181), ZORVIK_DEV_PORT (8180)');
+    console.log(
+      'Usage: node dev/start.mjs [--no-build] [--out <folder, default dist>]\nPorts: ZORVIK_BACKEND_PORT (8181), ZORVIK_DEV_PORT (8180)',
+    );
     return;
   }
   const backendPort = portFrom('ZORVIK_BACKEND_PORT', 8181);
   const devPort = portFrom('ZORVIK_DEV_PORT', 8180);
   if (backendPort === devPort) throw new Error('the back end and the dev server need two different ports');
   const apiBaseUrl = `http://${HOST}:${backendPort}/api/`;
+  const distDir = path.join(PROJECT_ROOT, options.out);
+  const galleryDir = path.join(PROJECT_ROOT, `${options.out}-gallery`);
 
   const servers = [];
   let stopping = false;
@@ -84,8 +102,8 @@ async function main() {
   process.on('SIGTERM', () => void stop('SIGTERM'));
 
   if (options.build) {
-    await build(apiBaseUrl);
-    if (!stopping) await build(apiBaseUrl, 'the views gallery', ['--config', 'vite.gallery.config.ts', '--logLevel', 'warn']);
+    await build(apiBaseUrl, distDir);
+    if (!stopping) await build(apiBaseUrl, galleryDir, 'the views gallery', ['--config', 'vite.gallery.config.ts', '--logLevel', 'warn']);
   }
   if (stopping) return;
 
@@ -101,8 +119,8 @@ async function main() {
   const dev = await startDevServer({
     host: HOST,
     port: devPort,
-    distDir: path.join(PROJECT_ROOT, 'dist'),
-    galleryDir: path.join(PROJECT_ROOT, 'dist-gallery'),
+    distDir,
+    galleryDir,
     backendUrl: backend.url,
   }).catch((error) => {
     throw explainListenError(error, 'dev server', devPort, 'ZORVIK_DEV_PORT');

@@ -1,7 +1,8 @@
-import { test as base, expect } from '@playwright/test';
+import { expect, mergeTests } from '@playwright/test';
+import { securityPolicyTest } from './securityPolicy';
 
 // Every browser test imports `test` from here, so that checks that hold for every
 // screen (the page's security policy, accessibility) are added in one place.
-export const test = base;
+export const test = mergeTests(securityPolicyTest);
 export { expect };
 export type { FrameLocator, Locator, Page } from '@playwright/test';

@@ -44,6 +44,8 @@ export interface LogEntry {
   error?: boolean;
 }
 
+export const REPLY_TIMEOUT_MS: number;
+
 export class HostBridge {
   constructor(options: {
     send: (text: string) => void;

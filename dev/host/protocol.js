@@ -102,13 +102,21 @@ export function redact(value) {
 const short = (channel) => channel.replace('com.quennel.zorvik_module/', '');
 
 /**
+ * How long the host waits for the module's answer. The module answers a call
+ * that no screen has taken yet with NO_HANDLER after holding it 30 s, so the
+ * host waits a little longer and shows that answer rather than its own
+ * time-out.
+ */
+export const REPLY_TIMEOUT_MS = 35_000;
+
+/**
  * The host's bookkeeping of calls both ways. `send(text)` delivers a message
  * text to the module; `log(entry)` records each message; `handlers` maps
  * "channel method" to a function of the call's args that returns the result
  * (or a promise of it) or throws a HostCallError.
  */
 export class HostBridge {
-  constructor({ send, log, handlers = {}, replyTimeoutMs = 10000 }) {
+  constructor({ send, log, handlers = {}, replyTimeoutMs = REPLY_TIMEOUT_MS }) {
     this.send = send;
     this.log = log;
     this.handlers = handlers;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { HostBridge as ModuleBridge } from '@/platform/host/bridge';
 import {
   createEventArgument,
   DATA_CHANNEL,
@@ -114,6 +115,28 @@ describe('HostBridge', () => {
       const settled = expect(pending).rejects.toMatchObject({ code: 'NO_ANSWER' });
       await vi.advanceTimersByTimeAsync(1000);
       await settled;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("waits for the module's own answer to a call that no screen takes", async () => {
+    vi.useFakeTimers();
+    try {
+      let toModule: (text: string) => void = () => undefined;
+      const host = new HostBridge({ send: (text) => toModule(text), log: () => undefined });
+      // The module's bridge with its own hold time, and no screen to take the call.
+      const module = new ModuleBridge({
+        send: (text) => void host.receive(text),
+        onReceive: (receive) => {
+          toModule = receive;
+        },
+      });
+      const pending = host.call(DATA_CHANNEL, 'hostData', '{}');
+      const settled = expect(pending).rejects.toMatchObject({ code: 'NO_HANDLER' });
+      await vi.advanceTimersByTimeAsync(60_000);
+      await settled;
+      module.dispose();
     } finally {
       vi.useRealTimers();
     }

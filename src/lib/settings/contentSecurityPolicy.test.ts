@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { readSettings, type BuildEnv } from './readSettings';
+
+function directives(env: BuildEnv): Record<string, string[]> {
+  const policy = contentSecurityPolicy(readSettings(env));
+  return Object.fromEntries(
+    policy.split('; ').map((directive) => {
+      const [name = '', ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
+}
+
+describe('the page security policy', () => {
+  it('allows scripts from the page alone, WebAssembly but no eval, and opens only the back end by default', () => {
+    const policy = directives({});
+    expect(policy['default-src']).toEqual(["'none'"]);
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8181']);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181']);
+    expect(policy['base-uri']).toEqual(["'none'"]);
+  });
+
+  it.each<[string, BuildEnv, string, string[]]>([
+    ['the back end by its origin only', { VITE_API_BASE_URL: 'https://api.example.org:8443/v1/api' }, 'connect-src', ["'self'", 'https://api.example.org:8443']],
+    ['a back end on the page origin as self', { VITE_API_BASE_URL: '/api/' }, 'connect-src', ["'self'"]],
+    ['the seed of the in-memory store', { VITE_DOCSTORE_SEED_URL: 'http://127.0.0.1:9000/seed.json' }, 'connect-src', ["'self'", 'http://127.0.0.1:8181', 'http://127.0.0.1:9000']],
+    [
+      'Firestore and Storage with a project',
+      { VITE_FIREBASE_PROJECT_ID: 'p' },
+      'connect-src',
+      ["'self'", 'http://127.0.0.1:8181', 'https://firestore.googleapis.com', 'https://firebasestorage.googleapis.com'],
+    ],
+    [
+      'the emulator in place of Firestore',
+      { VITE_FIREBASE_PROJECT_ID: 'p', VITE_FIRESTORE_EMULATOR: '127.0.0.1:8480' },
+      'connect-src',
+      ["'self'", 'http://127.0.0.1:8181', 'http://127.0.0.1:8480', 'https://firebasestorage.googleapis.com'],
+    ],
+    ['no emulator without a project', { VITE_FIRESTORE_EMULATOR: '127.0.0.1:8480' }, 'connect-src', ["'self'", 'http://127.0.0.1:8181']],
+    [
+      'the tile host',
+      { VITE_MAP_TILE_URL: 'https://tile.example.org/{z}/{x}/{y}.png' },
+      'img-src',
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://tile.example.org'],
+    ],
+    [
+      "a tile host's server placeholder as a wildcard",
+      { VITE_MAP_TILE_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png' },
+      'img-src',
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://*.tile.example.org'],
+    ],
+    ['no tile host for a tile address that is no http(s)', { VITE_MAP_TILE_URL: 'ftp://tiles/{z}' }, 'img-src', ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181']],
+  ])('names %s', (_, env, name, sources) => {
+    expect(directives(env)[name]).toEqual(sources);
+  });
+
+  it.each<[string, BuildEnv, RegExp]>([
+    ['a back end that is no http(s)', { VITE_API_BASE_URL: 'ftp://files.example.org/api/' }, /VITE_API_BASE_URL/],
+    ['a host that would end a directive', { VITE_API_BASE_URL: 'https://a;script-src*/' }, /VITE_API_BASE_URL/],
+    ['a placeholder deeper in the tile host', { VITE_MAP_TILE_URL: 'https://a.{s}.example.org/{z}.png' }, /VITE_MAP_TILE_URL/],
+  ])('refuses %s, naming the setting', (_, env, message) => {
+    expect(() => contentSecurityPolicy(readSettings(env))).toThrow(message);
+  });
+});

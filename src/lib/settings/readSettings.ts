@@ -1,0 +1,83 @@
+/**
+ * The build-time settings read from a set of Vite variables. The module reads
+ * them from `import.meta.env` (settings.ts); the build reads the same values
+ * to write the page's security policy, so both see one meaning of each.
+ */
+
+/** Vite variables as the build hands them over: any may be missing. */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+/** Firebase web configuration; not secret in Firebase's model, but never logged. */
+export interface FirebaseWebConfig {
+  readonly projectId: string;
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly storageBucket: string;
+  readonly authDomain: string;
+  readonly messagingSenderId: string;
+}
+
+export interface BuildSettings {
+  readonly apiBaseUrl: string;
+  readonly airbnbHost: string;
+  readonly bookingHost: string;
+  readonly googleMapsKey: string;
+  readonly mapboxAccessToken: string;
+  readonly mapTileUrl: string;
+  readonly mapTileAttribution: string;
+  readonly firebaseWebConfig: FirebaseWebConfig | null;
+  readonly firestoreEmulator: string;
+  readonly docstoreSeedUrl: string;
+}
+
+/** The back end of the local stand-ins, so that a plain build runs against `npm start`. */
+export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8181/api/';
+
+export function readSettings(env: BuildEnv): BuildSettings {
+  return {
+    apiBaseUrl: withTrailingSlash(setting(env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL)),
+    airbnbHost: hostSetting(env.VITE_AIRBNB_HOST, 'www.airbnb.co.in'),
+    bookingHost: hostSetting(env.VITE_BOOKING_HOST, 'www.booking.com'),
+    googleMapsKey: setting(env.VITE_GOOGLE_MAPS_KEY, ''),
+    mapboxAccessToken: setting(env.VITE_MAPBOX_ACCESS_TOKEN, ''),
+    mapTileUrl: httpOnly(setting(env.VITE_MAP_TILE_URL, '')),
+    mapTileAttribution: setting(env.VITE_MAP_TILE_ATTRIBUTION, ''),
+    firebaseWebConfig: firebaseWebConfig(env),
+    firestoreEmulator: setting(env.VITE_FIRESTORE_EMULATOR, ''),
+    docstoreSeedUrl: setting(env.VITE_DOCSTORE_SEED_URL, ''),
+  };
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function httpOnly(url: string): string {
+  return /^https?:\/\//i.test(url) ? url : '';
+}
+
+// A bare host name: a scheme or a trailing slash given by mistake is dropped,
+// so the addresses built on it keep their shape.
+function hostSetting(value: string | undefined, fallback: string): string {
+  const host = setting(value, fallback)
+    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
+    .replace(/\/+$/, '');
+  return host === '' ? fallback : host;
+}
+
+function firebaseWebConfig(env: BuildEnv): FirebaseWebConfig | null {
+  const projectId = setting(env.VITE_FIREBASE_PROJECT_ID, '');
+  if (projectId === '') return null;
+  return {
+    projectId,
+    apiKey: setting(env.VITE_FIREBASE_API_KEY, ''),
+    appId: setting(env.VITE_FIREBASE_APP_ID, ''),
+    storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
+    authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, ''),
+    messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+  };
+}

@@ -28,7 +28,7 @@ const FEATURE_ENTRY = { to: { element: { type: 'features', fileInternalPath: 'in
 
 export default [
   {
-    ignores: ['node_modules/', 'dist/', 'dist-gallery/', 'test-results/', 'playwright-report/'],
+    ignores: ['node_modules/', 'dist*/', 'test-results/', 'playwright-report/'],
   },
   {
     files: TS_FILES,

@@ -96,17 +96,46 @@ describe('launching without a host', () => {
     host.hostPresent = false;
   });
 
-  it('opens a web address in a new tab cut off from the page', async () => {
-    const tab = { opener: {} as unknown };
-    open.mockReturnValue(tab as Window);
-    await Utils.launchInBrowser('http://example.com/a b');
-    expect(open).toHaveBeenCalledWith('http://example.com/a%20b', '_blank');
-    expect(tab.opener).toBeNull();
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'userActivation');
   });
 
-  it('reports a tab the browser blocked as not launched', async () => {
-    open.mockReturnValue(null);
+  /** The user's tap as the browser reports it; opening a tab uses it up unless the browser blocks the tab. */
+  function tapped(active: boolean, { blocked = false } = {}) {
+    const activation = { isActive: active, hasBeenActive: active };
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    open.mockImplementation(() => {
+      if (activation.isActive && !blocked) activation.isActive = false;
+      return null;
+    });
+  }
+
+  it('opens a web address in a new tab with noopener, so the tab is cut off from the page', async () => {
+    tapped(true);
+    await Utils.launchInBrowser('http://example.com/a b');
+    expect(open).toHaveBeenCalledWith('http://example.com/a%20b', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each([
+    ['outside a tap', false, false],
+    ['in a tap, when the browser blocks it all the same', true, true],
+  ])('reports a tab opened %s as not launched', async (_case, active, blocked) => {
+    tapped(active, { blocked });
     await expect(Utils.launchInBrowser('https://example.com')).rejects.toThrow('Could not launch https://example.com');
+    await expect(Utils.launchMail('stay@palolem.example')).rejects.toThrow('Could not launch stay@palolem.example');
+  });
+
+  it('counts a tab as opened where the browser reports no tap', async () => {
+    open.mockReturnValue(null);
+    await expect(Utils.launchInBrowser('https://example.com')).resolves.toBeUndefined();
+  });
+
+  it('cuts off a tab that a browser ignoring noopener hands back', async () => {
+    tapped(false);
+    const tab = { opener: {} as unknown };
+    open.mockReturnValue(tab as Window);
+    await Utils.launchInBrowser('https://example.com');
+    expect(tab.opener).toBeNull();
   });
 
   it('cannot call a number', async () => {

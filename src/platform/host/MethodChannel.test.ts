@@ -64,6 +64,12 @@ describe('MethodChannel handlers', () => {
     expect(logged()).not.toContain(TOKEN);
   });
 
+  it('answers a wrong argument type naming a long method cut short', async () => {
+    new MethodChannel(CH, bridge).setMethodCallHandler(tripHandler);
+    const answer = await host.callModule(CH, `tripData${'x'.repeat(100_000)}`, 42);
+    expect(answer).toEqual({ error: { code: 'ARGUMENT_TYPE_ERROR', message: expect.stringMatching(/^"tripDataxx+"… \(cut, 100008 in all\): the argument must be a JSON text, not a number$/) } });
+  });
+
   it('logs the kind of a failure, never its text, which may quote the arguments', async () => {
     new MethodChannel(CH, bridge).setMethodCallHandler(tripHandler);
     await host.callModule(CH, 'tripData', `{"authToken":"${TOKEN}",`);

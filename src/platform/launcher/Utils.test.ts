@@ -55,11 +55,13 @@ describe('launching through the host', () => {
 
   it('never logs the address it was asked to open', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    hostAnswers({ canLaunchUrl: { error: { code: 'BROKEN', message: '' } } });
+    hostAnswers({ canLaunchUrl: { error: { code: `BROKEN\n${'x'.repeat(100)}`, message: '' } } });
     await expect(Utils.launchInBrowser('https://secret.example/path')).rejects.toThrow();
     await expect(Utils.makePhoneCall('9876543210')).rejects.toThrow();
     const logged = log.mock.calls.flat().join('\n');
     expect(logged).not.toMatch(/secret\.example|9876543210/);
+    // The host's error code is outside text: quoted, escaped and cut.
+    expect(log.mock.calls[0]?.[0]).toMatch(/^launching failed \(PlatformException "BROKEN\\u000Ax+"… \(cut, 107 in all\)\)$/);
   });
 
   it.each<[string, Record<string, HostAnswer>]>([

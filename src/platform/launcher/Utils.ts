@@ -1,5 +1,6 @@
 import { MethodChannel, PlatformException } from '@/platform/host/MethodChannel';
 import { PLATFORM_CHANNEL } from '@/platform/host/channels';
+import { errorKind } from '@/platform/log/errorKind';
 import { print } from '@/platform/log/logger';
 
 // Visual separators a number may carry; "tel:" keeps digits, "+" and these.
@@ -25,7 +26,7 @@ async function askHost(url: string): Promise<Asked> {
     return launched ? 'opened' : 'refused';
   } catch (error) {
     if (error instanceof PlatformException && error.code === 'NO_HOST') return 'no host';
-    print(`launching failed (${error instanceof PlatformException ? error.code : 'unknown'})`);
+    print(`launching failed (${errorKind(error)})`);
     return 'refused';
   }
 }

@@ -222,8 +222,10 @@ describe('failures', () => {
     }
   });
 
-  it.each(['.', '..'])('refuses the id %j, which would leave the event path', async (id) => {
-    await expect(client().getEvent(id)).rejects.toBeInstanceOf(ArgumentError);
+  it.each(['.', '..'])('refuses the id %j, which would leave the event path, naming the argument only', async (id) => {
+    const failure = await client().getEvent(id).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ArgumentError);
+    expect(String(failure)).toBe('Invalid argument(s) (eventId): Must not be a dot segment');
     expect(server.received).toHaveLength(0);
   });
 });

@@ -218,7 +218,8 @@ function required<T>(value: T | null | undefined, name: string): T {
  */
 function pathSegment(id: string, name: string): string {
   if (typeof id !== 'string') throw new ArgumentError('Must be a text', name);
-  if (id === '.' || id === '..') throw new ArgumentError(`"${id}" is not a valid id`, name);
+  // The error names the argument, never its value: the id came from outside.
+  if (id === '.' || id === '..') throw new ArgumentError('Must not be a dot segment', name);
   return encodeURIComponent(id);
 }
 

@@ -50,18 +50,17 @@ describe('FriendsBloc.getFriendsForEventAddMembers', () => {
     expect(posts.map((p) => [p.status, p.data])).toEqual([[Status.COMPLETED, []]]);
   });
 
-  it.each<[string, Answer, readonly unknown[], string]>([
-    ['an HTTP error', { status: 500, body: 'boom' }, [], 'Http status error [500]'],
-    ['an answer that is no list', json({ friends: [] }), [], 'Expected a JSON array'],
-    ['a member record that is not an object', json(friendsJson), ['f-1'], 'Member record: expected a JSON object'],
-  ])('posts only an error answer, and logs it, for %s', async (_case, answer, members, text) => {
+  it.each<[string, Answer, readonly unknown[], string, string]>([
+    ['an HTTP error', { status: 500, body: 'boom' }, [], 'Http status error [500]', 'HttpStatusError [500]'],
+    ['an answer that is no list', json({ friends: [] }), [], 'Expected a JSON array', 'TypeError'],
+    ['an answer that is no JSON', { contentType: 'application/json', body: `{"f-9": "${'x'.repeat(9)}` }, [], 'JSON', 'SyntaxError'],
+    ['a member record that is not an object', json(friendsJson), ['f-1'], 'Member record: expected a JSON object', 'TypeError'],
+  ])('posts only an error answer for %s, and logs the kind of failure only', async (_case, answer, members, text, kind) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const posts = await postsOf(answering(answer), members);
     expect(posts.map((p) => p.status)).toEqual([Status.ERROR]);
     expect(posts[0]?.message).toContain(text);
-    const logged = log.mock.calls.flat().join('\n');
-    expect(logged).toContain(text);
-    expect(logged).not.toContain(TOKEN);
+    expect(log.mock.calls).toEqual([[`FriendsBloc.getFriendsForEventAddMembers failed: ${kind}`]]);
   });
 
   it('after dispose posts nothing and does not fail', async () => {

@@ -1,8 +1,8 @@
 import { ApiResponse } from '@/data/api/ApiResponse';
-import { errorText } from '@/lib/errors';
+import { postFailure } from '@/data/api/postFailure';
 import { asJsonObject, readString } from '@/lib/json/readers';
 import { User } from '@/data/models/User';
-import { print, registerSecret } from '@/platform/log/logger';
+import { registerSecret } from '@/platform/log/logger';
 import { BroadcastStream } from '@/platform/streams/BroadcastStream';
 import { FriendsRepository } from './FriendsRepository';
 
@@ -44,14 +44,7 @@ export class FriendsBloc {
       }
       this.friendsListSink.add(ApiResponse.completed(friends));
     } catch (error) {
-      const text = errorText(error);
-      print(`FriendsBloc.getFriendsForEventAddMembers failed: ${text}`);
-      try {
-        this.friendsListSink.add(ApiResponse.error<FriendsList>(text));
-      } catch (postError) {
-        // Closed by dispose: nobody is left to tell.
-        print(`FriendsBloc: could not post the error: ${errorText(postError)}`);
-      }
+      postFailure(this.friendsListSink, 'FriendsBloc.getFriendsForEventAddMembers', error);
     }
   }
 

@@ -102,26 +102,31 @@ describe('the posts of every operation', () => {
     disLikeTripStaySuggestion: ok(new Stay({ likes: [] })),
   };
   const tripLike = likeOf({ travelId: 't-1' });
-  const operations: Array<[string, (bloc: TripBloc) => Promise<void>, Post['stream'], string | undefined]> = [
-    ['getEvent', (b) => b.getEvent('evt-1'), 'event', undefined],
-    ['createEvent', (b) => b.createEvent(new Event()), 'event', 'Please wait'],
-    ['updateEventMemberState', (b) => b.updateEventMemberState(new UpdateEventMemberStateRequest()), 'event', 'Please wait'],
-    ['addEventMembers', (b) => b.addEventMembers(members), 'event', 'Please wait'],
-    ['addAdminToEvent', (b) => b.addAdminToEvent(members), 'event', 'Please wait'],
-    ['removeAdminFromEvent', (b) => b.removeAdminFromEvent(members), 'event', 'Please wait'],
-    ['addTripSuggestion', (b) => b.addTripSuggestion(new AddTripSuggestion()), 'event', 'Fetching Popular Movies'],
-    ['likeTripSuggestion', (b) => b.likeTripSuggestion(tripLike), 'event', 'liking the suggestion'],
-    ['disLikeTripSuggestion', (b) => b.disLikeTripSuggestion(tripLike), 'event', 'liking the suggestion'],
-    ['addTripTransportSuggestion', (b) => b.addTripTransportSuggestion(addition), 'destination', 'Fetching Popular Movies'],
-    ['likeTransportSuggestion', (b) => b.likeTransportSuggestion(transportLike), 'destination', 'Fetching Popular Movies'],
-    ['disLikeTransportSuggestion', (b) => b.disLikeTransportSuggestion(transportLike), 'destination', 'Fetching Popular Movies'],
-    ['addTripHotelSuggestion', (b) => b.addTripHotelSuggestion(addition), 'destination', 'Fetching Popular Movies'],
-    ['likeTripHotelSuggestion', (b) => b.likeTripHotelSuggestion(stayLike), 'destination', 'Fetching Popular Movies'],
-    ['disLikeTripHotelSuggestion', (b) => b.disLikeTripHotelSuggestion(stayLike), 'destination', 'Fetching Popular Movies'],
+  interface Operation {
+    name: string;
+    run: (bloc: TripBloc) => Promise<void>;
+    stream: Post['stream'];
+    loadingText: string | undefined;
+  }
+  const operations: Operation[] = [
+    { name: 'getEvent', run: (b) => b.getEvent('evt-1'), stream: 'event', loadingText: undefined },
+    { name: 'createEvent', run: (b) => b.createEvent(new Event()), stream: 'event', loadingText: 'Please wait' },
+    { name: 'updateEventMemberState', run: (b) => b.updateEventMemberState(new UpdateEventMemberStateRequest()), stream: 'event', loadingText: 'Please wait' },
+    { name: 'addEventMembers', run: (b) => b.addEventMembers(members), stream: 'event', loadingText: 'Please wait' },
+    { name: 'addAdminToEvent', run: (b) => b.addAdminToEvent(members), stream: 'event', loadingText: 'Please wait' },
+    { name: 'removeAdminFromEvent', run: (b) => b.removeAdminFromEvent(members), stream: 'event', loadingText: 'Please wait' },
+    { name: 'addTripSuggestion', run: (b) => b.addTripSuggestion(new AddTripSuggestion()), stream: 'event', loadingText: 'Fetching Popular Movies' },
+    { name: 'likeTripSuggestion', run: (b) => b.likeTripSuggestion(tripLike), stream: 'event', loadingText: 'liking the suggestion' },
+    { name: 'disLikeTripSuggestion', run: (b) => b.disLikeTripSuggestion(tripLike), stream: 'event', loadingText: 'liking the suggestion' },
+    { name: 'addTripTransportSuggestion', run: (b) => b.addTripTransportSuggestion(addition), stream: 'destination', loadingText: 'Fetching Popular Movies' },
+    { name: 'likeTransportSuggestion', run: (b) => b.likeTransportSuggestion(transportLike), stream: 'destination', loadingText: 'Fetching Popular Movies' },
+    { name: 'disLikeTransportSuggestion', run: (b) => b.disLikeTransportSuggestion(transportLike), stream: 'destination', loadingText: 'Fetching Popular Movies' },
+    { name: 'addTripHotelSuggestion', run: (b) => b.addTripHotelSuggestion(addition), stream: 'destination', loadingText: 'Fetching Popular Movies' },
+    { name: 'likeTripHotelSuggestion', run: (b) => b.likeTripHotelSuggestion(stayLike), stream: 'destination', loadingText: 'Fetching Popular Movies' },
+    { name: 'disLikeTripHotelSuggestion', run: (b) => b.disLikeTripHotelSuggestion(stayLike), stream: 'destination', loadingText: 'Fetching Popular Movies' },
   ];
 
-
-  it.each(operations)('%s posts loading (if any) and completed on the %s stream only', async (_name, operation, stream, loadingText) => {
+  it.each(operations)('$name posts loading (if any) and completed on the $stream stream only', async ({ run: operation, stream, loadingText }) => {
     const { bloc } = blocWith(answers);
     bloc.event = cachedEvent();
     const posts = record(bloc);
@@ -133,7 +138,7 @@ describe('the posts of every operation', () => {
     expect(posts.map(({ stream: s, status, message }) => ({ stream: s, status, message }))).toEqual(expected);
   });
 
-  it.each(operations)('%s posts an error on the %s stream when the request fails, changing nothing', async (_name, operation, stream) => {
+  it.each(operations)('$name posts an error on the $stream stream when the request fails, changing nothing', async ({ run: operation, stream }) => {
     const failing: Answers = Object.fromEntries(
       Object.keys(answers).map((name) => [name, () => Promise.reject(new Error('Http status error [500]'))]),
     );

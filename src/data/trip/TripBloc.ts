@@ -1,8 +1,8 @@
 import { ApiResponse } from '@/data/api/ApiResponse';
 import type { BaseModel } from '@/data/api/BaseModel';
-import { errorText } from '@/lib/errors';
+import { postFailure } from '@/data/api/postFailure';
 import { placeId } from '@/lib/geo/placeId';
-import { print, registerSecret } from '@/platform/log/logger';
+import { registerSecret } from '@/platform/log/logger';
 import { BroadcastStream } from '@/platform/streams/BroadcastStream';
 import { Event } from '@/data/models/Event';
 import type { AddEventMembersRequest } from '@/data/models/AddEventMembersRequest';
@@ -207,13 +207,7 @@ export class TripBloc {
       const value = await work();
       sink.add(ApiResponse.completed(value));
     } catch (error) {
-      const text = errorText(error);
-      print(`TripBloc.${operation} failed: ${text}`);
-      try {
-        sink.add(ApiResponse.error<T>(text));
-      } catch (postError) {
-        print(`TripBloc.${operation}: could not post the error: ${errorText(postError)}`);
-      }
+      postFailure(sink, `TripBloc.${operation}`, error);
     }
   }
 

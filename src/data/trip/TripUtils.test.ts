@@ -56,14 +56,23 @@ describe('hotel search addresses', () => {
 describe('likes', () => {
   const likes = [new TravelLike({ userId: 'u-2' }), new TravelLike({ userId: 'u-1' }), new TravelLike({})];
 
-  it.each([
+  it.each<[string, Array<TravelLike | undefined> | undefined, string | undefined, boolean]>([
     ['a like among others', likes, 'u-1', true],
+    ['the user\'s like after an absent element', [undefined, ...likes], 'u-1', true],
+    ['only absent elements', [undefined, undefined], 'u-1', false],
+    ['absent elements, for a user without an id', [undefined], undefined, false],
     ['only others\' likes', likes, 'u-9', false],
     ['an empty list', [], 'u-1', false],
     ['an absent list', undefined, 'u-1', false],
     ['a user without an id, against a like without one', likes, undefined, false],
   ])('%s', (_case, list, userId, liked) => {
     expect(TripUtils.doesUserLikedTrip(list, userId)).toBe(liked);
+  });
+
+  it('finds no user\'s like in an absent element, and keeps the present likes in order', () => {
+    expect(TripUtils.doesUserLikedTripSuggestion(undefined, 'u-1')).toBe(false);
+    expect(TripUtils.presentLikes([undefined, likes[0], undefined, likes[1]])).toEqual([likes[0], likes[1]]);
+    expect(TripUtils.presentLikes(undefined)).toEqual([]);
   });
 });
 

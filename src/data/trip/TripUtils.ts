@@ -21,18 +21,27 @@ function encodePlace(place: string | undefined): string {
 }
 
 export class TripUtils {
-  /** Whether any of the likes is the user's. */
-  static doesUserLikedTrip(likes: readonly TravelLike[] | undefined, userId: string | undefined): boolean {
+  /**
+   * The likes that are there: a JSON null in the list reads as an absent
+   * element, which is nobody's like. Counts, names and the user's own like
+   * all go by this one list, so they agree.
+   */
+  static presentLikes(likes: readonly (TravelLike | undefined)[] | undefined): TravelLike[] {
+    return (likes ?? []).filter((like): like is TravelLike => like !== undefined);
+  }
+
+  /** Whether any of the likes is the user's; absent elements are skipped. */
+  static doesUserLikedTrip(likes: readonly (TravelLike | undefined)[] | undefined, userId: string | undefined): boolean {
     let liked = false;
-    for (const like of likes ?? []) {
+    for (const like of TripUtils.presentLikes(likes)) {
       if (TripUtils.doesUserLikedTripSuggestion(like, userId)) liked = true;
     }
     return liked;
   }
 
-  /** Whether the like is the user's; a like or a user without an id is nobody's. */
-  static doesUserLikedTripSuggestion(like: TravelLike, userId: string | undefined): boolean {
-    return userId !== undefined && like.userId === userId;
+  /** Whether the like is the user's; an absent like, or a like or a user without an id, is nobody's. */
+  static doesUserLikedTripSuggestion(like: TravelLike | undefined, userId: string | undefined): boolean {
+    return like !== undefined && userId !== undefined && like.userId === userId;
   }
 
   /** The holiday-rental site's search for the place and dates. */

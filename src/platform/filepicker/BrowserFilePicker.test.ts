@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserFilePicker } from './BrowserFilePicker';
+import { BrowserFilePicker, NO_CANCEL_FALLBACK_MS } from './BrowserFilePicker';
 
 function openInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[type="file"]');
@@ -40,28 +40,51 @@ describe('BrowserFilePicker', () => {
     expect(document.querySelector('input[type="file"]')).toBeNull();
   });
 
-  it('treats focus coming back without a file as a cancel, after a grace for a late change', async () => {
-    vi.useFakeTimers();
-    const picker = new BrowserFilePicker(document, 1000);
-    const cancelled = picker.pickFile();
+  const chooserCloses = () => {
     window.dispatchEvent(new Event('blur'));
     window.dispatchEvent(new Event('focus'));
-    await vi.advanceTimersByTimeAsync(1000);
+  };
+
+  it('delivers a file whose change comes long after focus came back', async () => {
+    vi.useFakeTimers();
+    const picking = new BrowserFilePicker().pickFile();
+    chooserCloses();
+    await vi.advanceTimersByTimeAsync(30_000);
+    choose(openInput(), [new File(['x'], 'slow.pdf')]);
+    await expect(picking).resolves.toMatchObject({ name: 'slow.pdf' });
+  });
+
+  it('on a host not known to fire cancel, ends a pick with no file a minute after focus came back', async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    const picking = new BrowserFilePicker().pickFile().finally(() => (settled = true));
+    chooserCloses();
+    await vi.advanceTimersByTimeAsync(NO_CANCEL_FALLBACK_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(picking).resolves.toBeUndefined();
+    expect(document.querySelector('input[type="file"]')).toBeNull();
+  });
+
+  it('once the host has fired cancel, waits for change or cancel however long it takes', async () => {
+    vi.useFakeTimers();
+    const picker = new BrowserFilePicker();
+    const cancelled = picker.pickFile();
+    openInput().dispatchEvent(new Event('cancel'));
     await expect(cancelled).resolves.toBeUndefined();
 
     const late = picker.pickFile();
-    window.dispatchEvent(new Event('blur'));
-    window.dispatchEvent(new Event('focus'));
-    await vi.advanceTimersByTimeAsync(500);
+    chooserCloses();
+    await vi.advanceTimersByTimeAsync(10 * NO_CANCEL_FALLBACK_MS);
     choose(openInput(), [new File(['x'], 'late.txt')]);
     await expect(late).resolves.toMatchObject({ name: 'late.txt' });
   });
 
   it('ignores a focus with no blur before it (the chooser never took focus)', async () => {
     vi.useFakeTimers();
-    const picking = new BrowserFilePicker(document, 1000).pickFile();
+    const picking = new BrowserFilePicker().pickFile();
     window.dispatchEvent(new Event('focus'));
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(2 * NO_CANCEL_FALLBACK_MS);
     choose(openInput(), [new File(['x'], 'a.txt')]);
     await expect(picking).resolves.toMatchObject({ name: 'a.txt' });
   });

@@ -1,10 +1,12 @@
 import { type FilePicker, type PickFileOptions, type PickedFile, pickedFileFrom } from './FilePicker';
 
 /**
- * Time given to a "change" event after the page gets focus back. Some browsers
- * return focus before they report the chosen file.
+ * On a host not known to fire "cancel", how long a pick stays open after the
+ * page gets focus back with no file. Long, because focus may come back well
+ * before the "change": a provider that fetches a cloud file first reports it
+ * late, and a file picked must never be lost.
  */
-export const FOCUS_RETURN_GRACE_MS = 1000;
+export const NO_CANCEL_FALLBACK_MS = 60_000;
 
 /**
  * The picker of a hidden <input type="file">. In the host's WebView the host
@@ -14,9 +16,13 @@ export const FOCUS_RETURN_GRACE_MS = 1000;
  * the tap's handler with no await before it.
  */
 export class BrowserFilePicker implements FilePicker {
+  // Set once an input has fired "cancel": from then on a pick ends only with
+  // "change" or "cancel", and focus coming back means nothing.
+  private firesCancel = false;
+
   constructor(
     private readonly doc: Document = document,
-    private readonly graceMs: number = FOCUS_RETURN_GRACE_MS,
+    private readonly fallbackMs: number = NO_CANCEL_FALLBACK_MS,
   ) {}
 
   pickFile(options?: PickFileOptions): Promise<PickedFile | undefined> {
@@ -52,18 +58,22 @@ export class BrowserFilePicker implements FilePicker {
         const file = input.files?.[0];
         settle(file === undefined ? undefined : pickedFileFrom(file));
       };
-      const onCancel = () => settle(undefined);
-      // Fallback for browsers without the "cancel" event: focus comes back to
-      // the page when the chooser closes; no "change" by then means no file.
-      // Only a focus that follows the chooser's blur counts.
+      const onCancel = () => {
+        this.firesCancel = true;
+        settle(undefined);
+      };
+      // Fallback for hosts without the "cancel" event (Chromium has it since
+      // 113, Safari since 16.4): focus comes back to the page when the chooser
+      // closes; no "change" long after that means no file. Only a focus that
+      // follows the chooser's blur counts.
       let blurred = false;
       const onBlur = () => {
         blurred = true;
       };
       const onFocus = () => {
-        if (!blurred) return;
+        if (!blurred || this.firesCancel) return;
         if (graceTimer !== undefined) clearTimeout(graceTimer);
-        graceTimer = setTimeout(() => settle(undefined), this.graceMs);
+        graceTimer = setTimeout(() => settle(undefined), this.fallbackMs);
       };
 
       input.addEventListener('change', onChange);

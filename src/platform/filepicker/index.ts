@@ -1,4 +1,4 @@
 export { type FilePicker, type PickFileOptions, type PickedFile, pickedFileFrom } from './FilePicker';
-export { BrowserFilePicker, FOCUS_RETURN_GRACE_MS } from './BrowserFilePicker';
+export { BrowserFilePicker, NO_CANCEL_FALLBACK_MS } from './BrowserFilePicker';
 export { FakeFilePicker } from './FakeFilePicker';
 export { getFilePicker, setFilePicker } from './defaultFilePicker';

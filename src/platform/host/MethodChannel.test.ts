@@ -44,7 +44,8 @@ describe('MethodChannel handlers', () => {
     const obj = decodeJsonObjectArgument(call);
     optString(obj, 'authToken');
     optBool(obj, 'openChatScreen');
-    if (optString(obj, 'eventId') === 'explode') throw new Error('backend exploded');
+    const eventId = optString(obj, 'eventId');
+    if (eventId?.startsWith('explode') === true) throw new RangeError(`no event ${eventId}`);
     return undefined;
   }
 
@@ -63,15 +64,21 @@ describe('MethodChannel handlers', () => {
     expect(logged()).not.toContain(TOKEN);
   });
 
-  it('logs a fixed text for invalid JSON and the message only for other failures', async () => {
+  it('answers a wrong argument type naming a long method cut short', async () => {
+    new MethodChannel(CH, bridge).setMethodCallHandler(tripHandler);
+    const answer = await host.callModule(CH, `tripData${'x'.repeat(100_000)}`, 42);
+    expect(answer).toEqual({ error: { code: 'ARGUMENT_TYPE_ERROR', message: expect.stringMatching(/^"tripDataxx+"… \(cut, 100008 in all\): the argument must be a JSON text, not a number$/) } });
+  });
+
+  it('logs the kind of a failure, never its text, which may quote the arguments', async () => {
     new MethodChannel(CH, bridge).setMethodCallHandler(tripHandler);
     await host.callModule(CH, 'tripData', `{"authToken":"${TOKEN}",`);
-    await host.callModule(CH, 'tripData', '{"eventId":"explode"}');
+    await host.callModule(CH, 'tripData', '{"eventId":"explode-ARG-l2/x"}');
     expect(log.mock.calls).toEqual([
-      [`host call: ${CH} tripData`],
-      ['tripData: the argument is not valid JSON'],
-      [`host call: ${CH} tripData`],
-      ['tripData: backend exploded'],
+      [`host call: "${CH}" "tripData"`],
+      ['"tripData": the handler failed (HostJsonSyntaxError)'],
+      [`host call: "${CH}" "tripData"`],
+      ['"tripData": the handler failed (RangeError)'],
     ]);
   });
 
@@ -109,8 +116,8 @@ describe('MethodChannel calls to the host', () => {
       await new Promise((r) => setTimeout(r, 10));
       expect(host.calls.map((c) => [c.method, c.args])).toEqual([['go_back', null]]);
       expect(unhandled).not.toHaveBeenCalled();
-      expect(logged()).toContain('go_back failed (FAILED)');
-      expect(logged()).toContain('event_created failed (NO_HOST)');
+      expect(logged()).toContain('go_back failed (PlatformException "FAILED")');
+      expect(logged()).toContain('event_created failed (PlatformException "NO_HOST")');
     } finally {
       process.off('unhandledRejection', unhandled);
     }

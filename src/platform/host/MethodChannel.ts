@@ -1,6 +1,8 @@
+import { errorKind } from '@/platform/log/errorKind';
 import { print } from '@/platform/log/logger';
+import { quoted } from '@/platform/log/outsideText';
 import { getHostBridge, type HostBridge, type ReplyOutcome } from './bridge';
-import { HostCallError, PlatformException } from './errors';
+import { HostCallError } from './errors';
 
 export { HostArgumentTypeError, HostCallError, PlatformException } from './errors';
 
@@ -36,8 +38,7 @@ export class MethodChannel {
   /** Calls the host without waiting; a failure is logged, never left unhandled. */
   notify(method: string, args?: unknown): void {
     this.bridge.call(this.name, method, args ?? null).catch((error: unknown) => {
-      const code = error instanceof PlatformException ? error.code : 'unknown';
-      print(`${this.name}: ${method} failed (${code})`);
+      print(`${this.name}: ${method} failed (${errorKind(error)})`);
     });
   }
 
@@ -55,7 +56,8 @@ async function answer(handler: MethodCallHandler, method: string, args: unknown)
     return { result: result === undefined ? null : result };
   } catch (error) {
     if (error instanceof HostCallError) return { error: { code: error.code, message: error.message } };
-    print(`${method}: ${error instanceof Error ? error.message : 'the handler failed'}`);
+    // The error's own text may quote the arguments: only its kind is logged.
+    print(`${quoted(method)}: the handler failed (${errorKind(error)})`);
     return { result: null };
   }
 }

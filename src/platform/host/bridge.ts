@@ -1,4 +1,6 @@
 import { print } from '@/platform/log/logger';
+import { quoted } from '@/platform/log/outsideText';
+import { errorKind } from '@/platform/log/errorKind';
 import {
   encodeEnvelope,
   parseEnvelope,
@@ -19,6 +21,10 @@ export type IncomingCallHandler = (method: string, args: unknown) => Promise<Rep
 export interface HostBridgeOptions {
   /** How long a call waits for a handler on its channel before a NO_HANDLER answer. */
   heldCallTimeoutMs?: number;
+  /** How many calls, on all channels together, may wait for a handler. */
+  maxHeldCalls?: number;
+  /** How many characters of message text, all held calls together, may wait for a handler. */
+  maxHeldChars?: number;
 }
 
 interface PendingCall {
@@ -29,9 +35,18 @@ interface PendingCall {
 interface HeldCall {
   call: CallEnvelope;
   timer: ReturnType<typeof setTimeout>;
+  /** The length of the call's message text. */
+  size: number;
 }
 
 const DEFAULT_HELD_CALL_TIMEOUT_MS = 30_000;
+// Calls are held only while the page starts, before the first screen installs
+// its handler: a host sends a few then (its data, a back press). The limits
+// leave room for a host that repeats itself many times, and for the create
+// page's member list (about 60 kB with 500 members) dozens of times over,
+// while a host that floods the module can make it hold only a few megabytes.
+const DEFAULT_MAX_HELD_CALLS = 64;
+const DEFAULT_MAX_HELD_CHARS = 4 * 1024 * 1024;
 
 /**
  * Both directions of the host protocol over one transport: ids and pending
@@ -46,6 +61,10 @@ export class HostBridge {
   private readonly held = new Map<string, HeldCall[]>();
   private readonly flushScheduled = new Set<string>();
   private readonly heldTimeoutMs: number;
+  private readonly maxHeldCalls: number;
+  private readonly maxHeldChars: number;
+  private heldCalls = 0;
+  private heldChars = 0;
   private disposed = false;
 
   constructor(
@@ -53,6 +72,8 @@ export class HostBridge {
     options: HostBridgeOptions = {},
   ) {
     this.heldTimeoutMs = options.heldCallTimeoutMs ?? DEFAULT_HELD_CALL_TIMEOUT_MS;
+    this.maxHeldCalls = options.maxHeldCalls ?? DEFAULT_MAX_HELD_CALLS;
+    this.maxHeldChars = options.maxHeldChars ?? DEFAULT_MAX_HELD_CHARS;
     transport.onReceive((text) => this.receive(text));
   }
 
@@ -98,6 +119,8 @@ export class HostBridge {
       }
     }
     this.held.clear();
+    this.heldCalls = 0;
+    this.heldChars = 0;
     for (const pending of this.pending.values()) {
       pending.reject(new PlatformException('NO_HOST', 'the host bridge was shut down'));
     }
@@ -113,7 +136,7 @@ export class HostBridge {
       return;
     }
     if (envelope.kind === 'reply') this.settle(envelope);
-    else this.dispatch(envelope);
+    else this.dispatch(envelope, text.length);
   }
 
   private settle(reply: ReplyEnvelope): void {
@@ -127,9 +150,9 @@ export class HostBridge {
     else pending.resolve(reply.result);
   }
 
-  private dispatch(call: CallEnvelope): void {
+  private dispatch(call: CallEnvelope, size: number): void {
     // The method name is logged; the arguments never are.
-    print(`host call: ${call.channel} ${call.method}`);
+    print(`host call: ${quoted(call.channel)} ${quoted(call.method)}`);
     if (this.disposed) {
       this.sendReply(noHandlerReply(call, call.channel));
       return;
@@ -138,17 +161,30 @@ export class HostBridge {
     const queue = this.held.get(call.channel);
     // Calls held earlier go first, so a new call joins the queue while it has any.
     if (handler === undefined || (queue !== undefined && queue.length > 0)) {
-      this.hold(call);
+      this.hold(call, size);
       return;
     }
     void this.run(handler, call);
   }
 
-  private hold(call: CallEnvelope): void {
+  private hold(call: CallEnvelope, size: number): void {
+    if (this.heldCalls + 1 > this.maxHeldCalls || this.heldChars + size > this.maxHeldChars) {
+      print(`host bridge: too many calls wait for a handler; answered ${quoted(call.method)} at once`);
+      this.sendReply(noHandlerReply(call, call.channel));
+      return;
+    }
     const timer = setTimeout(() => this.expire(call), this.heldTimeoutMs);
     const queue = this.held.get(call.channel) ?? [];
-    queue.push({ call, timer });
+    queue.push({ call, timer, size });
     this.held.set(call.channel, queue);
+    this.heldCalls += 1;
+    this.heldChars += size;
+  }
+
+  private release(held: HeldCall): void {
+    clearTimeout(held.timer);
+    this.heldCalls -= 1;
+    this.heldChars -= held.size;
   }
 
   private expire(call: CallEnvelope): void {
@@ -156,8 +192,10 @@ export class HostBridge {
     if (queue === undefined) return;
     const index = queue.findIndex((h) => h.call === call);
     if (index < 0) return;
-    queue.splice(index, 1);
-    print(`host bridge: no handler on ${call.channel} took ${call.method} in time`);
+    const [held] = queue.splice(index, 1);
+    if (held !== undefined) this.release(held);
+    if (queue.length === 0) this.held.delete(call.channel);
+    print(`host bridge: no handler on ${quoted(call.channel)} took ${quoted(call.method)} in time`);
     this.sendReply(noHandlerReply(call, call.channel));
   }
 
@@ -171,9 +209,9 @@ export class HostBridge {
       const queue = this.held.get(channel);
       if (handler === undefined || queue === undefined) return;
       this.held.delete(channel);
-      for (const { call, timer } of queue) {
-        clearTimeout(timer);
-        void this.run(handler, call);
+      for (const held of queue) {
+        this.release(held);
+        void this.run(handler, held.call);
       }
     });
   }
@@ -183,7 +221,8 @@ export class HostBridge {
     try {
       outcome = await handler(call.method, call.args);
     } catch (error) {
-      print(`host bridge: ${call.method} failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      // The error's own text may quote the arguments.
+      print(`host bridge: ${quoted(call.method)} failed: ${errorKind(error)}`);
       outcome = { result: null };
     }
     const reply: ReplyEnvelope =
@@ -198,13 +237,13 @@ export class HostBridge {
     try {
       text = encodeEnvelope(reply);
     } catch {
-      print(`host bridge: the answer to ${method ?? 'a call'} cannot be sent as JSON; answering null`);
+      print(`host bridge: the answer to ${method === undefined ? 'a call' : quoted(method)} cannot be sent as JSON; answering null`);
       text = encodeEnvelope({ kind: 'reply', id: reply.id, result: null });
     }
     try {
       this.transport.send(text);
     } catch (error) {
-      print(`host bridge: could not answer the host: ${error instanceof Error ? error.message : 'unknown error'}`);
+      print(`host bridge: could not answer the host: ${errorKind(error)}`);
     }
   }
 }
@@ -213,7 +252,7 @@ function noHandlerReply(call: CallEnvelope, channel: string): ReplyEnvelope {
   return {
     kind: 'reply',
     id: call.id,
-    error: { code: 'NO_HANDLER', message: `no handler on ${channel} for ${call.method}` },
+    error: { code: 'NO_HANDLER', message: `no handler on ${quoted(channel)} for ${quoted(call.method)}` },
   };
 }
 

@@ -1,3 +1,4 @@
+import { quoted } from '@/platform/log/outsideText';
 import { HostArgumentTypeError, type MethodCall } from './MethodChannel';
 
 /**
@@ -12,7 +13,7 @@ export class HostJsonSyntaxError extends Error {
 export function decodeJsonObjectArgument(call: MethodCall): Record<string, unknown> {
   const arg = call.arguments;
   if (typeof arg !== 'string') {
-    throw new HostArgumentTypeError(`${call.method}: the argument must be a JSON text, not ${typeName(arg)}`);
+    throw new HostArgumentTypeError(`${quoted(call.method)}: the argument must be a JSON text, not ${typeName(arg)}`);
   }
   return decodeJsonObjectText(arg, 'the argument');
 }

@@ -1,3 +1,4 @@
+import { quoted } from '@/platform/log/outsideText';
 import { getHostBridge, type HostBridge } from './bridge';
 import { PLATFORM_CHANNEL } from './channels';
 import { HostCallError, MethodChannel } from './MethodChannel';
@@ -20,7 +21,7 @@ function routerFor(bridge: HostBridge): Router {
     new MethodChannel(PLATFORM_CHANNEL, bridge).setMethodCallHandler((call) => {
       const handler = created.handlers.get(call.method);
       if (handler === undefined) {
-        throw new HostCallError('NO_HANDLER', `no handler on ${PLATFORM_CHANNEL} for ${call.method}`);
+        throw new HostCallError('NO_HANDLER', `no handler on ${PLATFORM_CHANNEL} for ${quoted(call.method)}`);
       }
       return handler(call.arguments);
     });

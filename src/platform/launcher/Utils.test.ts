@@ -55,11 +55,13 @@ describe('launching through the host', () => {
 
   it('never logs the address it was asked to open', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    hostAnswers({ canLaunchUrl: { error: { code: 'BROKEN', message: '' } } });
+    hostAnswers({ canLaunchUrl: { error: { code: `BROKEN\n${'x'.repeat(100)}`, message: '' } } });
     await expect(Utils.launchInBrowser('https://secret.example/path')).rejects.toThrow();
     await expect(Utils.makePhoneCall('9876543210')).rejects.toThrow();
     const logged = log.mock.calls.flat().join('\n');
     expect(logged).not.toMatch(/secret\.example|9876543210/);
+    // The host's error code is outside text: quoted, escaped and cut.
+    expect(log.mock.calls[0]?.[0]).toMatch(/^launching failed \(PlatformException "BROKEN\\u000Ax+"… \(cut, 107 in all\)\)$/);
   });
 
   it.each<[string, Record<string, HostAnswer>]>([
@@ -96,17 +98,46 @@ describe('launching without a host', () => {
     host.hostPresent = false;
   });
 
-  it('opens a web address in a new tab cut off from the page', async () => {
-    const tab = { opener: {} as unknown };
-    open.mockReturnValue(tab as Window);
-    await Utils.launchInBrowser('http://example.com/a b');
-    expect(open).toHaveBeenCalledWith('http://example.com/a%20b', '_blank');
-    expect(tab.opener).toBeNull();
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'userActivation');
   });
 
-  it('reports a tab the browser blocked as not launched', async () => {
-    open.mockReturnValue(null);
+  /** The user's tap as the browser reports it; opening a tab uses it up unless the browser blocks the tab. */
+  function tapped(active: boolean, { blocked = false } = {}) {
+    const activation = { isActive: active, hasBeenActive: active };
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    open.mockImplementation(() => {
+      if (activation.isActive && !blocked) activation.isActive = false;
+      return null;
+    });
+  }
+
+  it('opens a web address in a new tab with noopener, so the tab is cut off from the page', async () => {
+    tapped(true);
+    await Utils.launchInBrowser('http://example.com/a b');
+    expect(open).toHaveBeenCalledWith('http://example.com/a%20b', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each([
+    ['outside a tap', false, false],
+    ['in a tap, when the browser blocks it all the same', true, true],
+  ])('reports a tab opened %s as not launched', async (_case, active, blocked) => {
+    tapped(active, { blocked });
     await expect(Utils.launchInBrowser('https://example.com')).rejects.toThrow('Could not launch https://example.com');
+    await expect(Utils.launchMail('stay@palolem.example')).rejects.toThrow('Could not launch stay@palolem.example');
+  });
+
+  it('counts a tab as opened where the browser reports no tap', async () => {
+    open.mockReturnValue(null);
+    await expect(Utils.launchInBrowser('https://example.com')).resolves.toBeUndefined();
+  });
+
+  it('cuts off a tab that a browser ignoring noopener hands back', async () => {
+    tapped(false);
+    const tab = { opener: {} as unknown };
+    open.mockReturnValue(tab as Window);
+    await Utils.launchInBrowser('https://example.com');
+    expect(tab.opener).toBeNull();
   });
 
   it('cannot call a number', async () => {

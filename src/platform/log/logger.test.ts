@@ -25,11 +25,11 @@ describe('logger', () => {
     expect(log.mock.calls[0]?.[0]).toBe('a *** b');
   });
 
-  it('ignores texts too short to be secrets', () => {
+  it('masks a short secret too, and ignores an empty one', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     registerSecret('');
-    registerSecret('12345');
-    print('order 12345 shipped');
-    expect(log.mock.calls[0]?.[0]).toBe('order 12345 shipped');
+    registerSecret('k7');
+    print('order 12345 shipped with k7');
+    expect(log.mock.calls[0]?.[0]).toBe('order 12345 shipped with ***');
   });
 });

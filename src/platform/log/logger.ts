@@ -7,14 +7,14 @@
 
 import { BUILD_SECRETS } from '@/lib/settings/settings';
 
-const MIN_SECRET_LENGTH = 6;
 const MASK = '***';
 
 // Longest first, so a secret that contains a shorter one is masked whole.
 let secrets: string[] = [];
 
+/** Masks the secret in every later line. Any length counts: a short token is still a token. */
 export function registerSecret(secret: string): void {
-  if (typeof secret !== 'string' || secret.length < MIN_SECRET_LENGTH) return;
+  if (typeof secret !== 'string' || secret === '') return;
   if (secrets.includes(secret)) return;
   secrets = [...secrets, secret].sort((a, b) => b.length - a.length);
 }
@@ -22,10 +22,11 @@ export function registerSecret(secret: string): void {
 for (const secret of BUILD_SECRETS) registerSecret(secret);
 
 export function print(message: string): void {
-  console.log(mask(String(message)));
+  console.log(maskSecrets(String(message)));
 }
 
-function mask(text: string): string {
+/** The text with every registered secret replaced by the mask. */
+export function maskSecrets(text: string): string {
   let out = text;
   for (const secret of secrets) {
     if (out.includes(secret)) out = out.split(secret).join(MASK);

@@ -115,8 +115,11 @@ describe('ViewUtils.alertDialogWithTwoButtons', () => {
 describe('ViewUtils.getTripLikesView', () => {
   const like = (userId: string) => new TravelLike({ userId });
 
-  it.each([
+  it.each<[string, Array<TravelLike | undefined>, string, string]>([
     ['one like by another user', [like('u-2')], ' One like', 'assets/icons/ic_like_outline.svg'],
+    ['a like and an absent element', [like('u-2'), undefined], ' One like', 'assets/icons/ic_like_outline.svg'],
+    ['the user\'s like among absent elements', [undefined, like('u-1'), undefined], ' One like', 'assets/icons/ic_like.svg'],
+    ['only absent elements', [undefined, undefined], ' 0 likes', 'assets/icons/ic_like_outline.svg'],
     ['three likes, one of them the user\'s', [like('u-2'), like('u-1'), like('u-3')], ' 3 likes', 'assets/icons/ic_like.svg'],
     ['no likes', [], ' 0 likes', 'assets/icons/ic_like_outline.svg'],
     ['the user\'s only like', [like('u-1')], ' One like', 'assets/icons/ic_like.svg'],

@@ -91,10 +91,14 @@ export class ViewUtils {
     return { close: () => root.removeRoute(route) };
   }
 
-  /** The like count of a trip with the filled heart when the user is among the likes; nothing without a list. */
-  static getTripLikesView(likes: readonly TravelLike[] | undefined, userId: string | undefined): ReactNode {
+  /**
+   * The like count of a trip with the filled heart when the user is among the
+   * likes; nothing without a list. Absent elements are no likes.
+   */
+  static getTripLikesView(likes: readonly (TravelLike | undefined)[] | undefined, userId: string | undefined): ReactNode {
     if (likes === undefined) return <Box />;
-    const text = likes.length === 1 ? ' One like' : ` ${likes.length} likes`;
+    const count = TripUtils.presentLikes(likes).length;
+    const text = count === 1 ? ' One like' : ` ${count} likes`;
     const iconPath = TripUtils.doesUserLikedTrip(likes, userId)
       ? 'assets/icons/ic_like.svg'
       : 'assets/icons/ic_like_outline.svg';

@@ -77,12 +77,12 @@ describe('the host call', () => {
     expect(td.state.members).toEqual([{ id: 'u-2', name: 'Ravi' }]);
   });
 
-  it('prints a failed member read by its code alone and keeps the members it had', async () => {
+  it('prints a failed member read by its kind and code alone and keeps the members it had', async () => {
     const store = new MemoryDocumentStore();
     vi.spyOn(store, 'getDocs').mockRejectedValue(new DocumentStoreError('permission-denied', 'no read of "chatRooms/evt-1/members"'));
     const td = await new TripDetailsHarness({ store }).load();
     expect(td.state.members).toBeUndefined();
-    expect(td.effects.lines).toEqual(['TripDetails: reading the room members failed: permission-denied']);
+    expect(td.effects.lines).toEqual(['TripDetails: reading the room members failed: DocumentStoreError "permission-denied"']);
   });
 });
 
@@ -275,7 +275,7 @@ describe('the trip-document upload', () => {
 
   it.each<[string, (td: TripDetailsHarness) => void, string, string[]]>([
     ['nothing picked', (td) => (td.pages.picked = undefined), 'error toast: Image not added please select an image', []],
-    ['a refused write', (td) => vi.spyOn(td.store, 'setDoc').mockRejectedValue(refusedWrite()), 'error toast', ['invalid-argument']],
+    ['a refused write', (td) => vi.spyOn(td.store, 'setDoc').mockRejectedValue(refusedWrite()), 'error toast', ['DocumentStoreError "invalid-argument"']],
     ['a failed upload', (td) => (td.pages.picked = new TypeError('no length')), 'error toast', ['TypeError']],
   ])('closes the dialog and shows an error toast on %s, staying on the tab', async (_name, breakIt, toast, codes) => {
     const td = await new TripDetailsHarness().load();

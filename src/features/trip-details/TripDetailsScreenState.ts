@@ -17,7 +17,7 @@ import { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import type { ScreenEffects } from '@/ui/state/ScreenEffects';
 import { ScreenState } from '@/ui/state/ScreenState';
 import { uploadTripDocument } from './state/documentUpload';
-import { failureCode } from './state/failureCode';
+import { errorKind } from '@/platform/log/errorKind';
 import { addDestinationMarkers, fitCamera, type MapMarker, type TripMapController } from './state/eventMap';
 import { readHostData } from './state/hostData';
 import { ATTENDING_OPTIONS, ATTENDING_OPTIONS_SHORT, requestedMemberState } from './state/memberAction';
@@ -221,7 +221,7 @@ export class TripDetailsScreenState extends ScreenState {
     try {
       this.members = await readRoomMembers(eventId, this.outside.documentStore());
     } catch (error) {
-      this.effects.print(`TripDetails: reading the room members failed: ${failureCode(error)}`);
+      this.effects.print(`TripDetails: reading the room members failed: ${errorKind(error)}`);
     }
   }
 

@@ -1,7 +1,7 @@
 import type { DocumentStore } from '@/platform/docstore/DocumentStore';
 import { appendTripDocument } from '@/data/room/roomDocument';
 import type { ScreenEffects } from '@/ui/state/ScreenEffects';
-import { failureCode } from './failureCode';
+import { errorKind } from '@/platform/log/errorKind';
 import type { TripDetailsPages } from './TripDetailsPages';
 
 const NOT_ADDED = 'Image not added please select an image';
@@ -41,7 +41,7 @@ export async function uploadTripDocument(
     context.effects.showToast('Image added successfully');
     return true;
   } catch (error) {
-    context.effects.print(`TripDetails: the document upload failed: ${failureCode(error)}`);
+    context.effects.print(`TripDetails: the document upload failed: ${errorKind(error)}`);
     dialog.close();
     context.effects.showErrorToast();
     return false;

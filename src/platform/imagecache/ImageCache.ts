@@ -3,6 +3,7 @@ import { imageCacheKey } from './cacheKey';
 import { fetchImage } from './fetchImage';
 import type { ImageByteStore } from './ImageByteStore';
 import type { ImageIndex } from './ImageIndex';
+import { errorKind } from '@/platform/log/errorKind';
 
 /** A file not shown for this long is dropped. */
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -191,14 +192,14 @@ export class ImageCache implements ImageResolver {
     try {
       stores = await this.options.open();
     } catch (error) {
-      print(`Image cache unavailable, images load from their addresses: ${describe(error)}`);
+      print(`Image cache unavailable, images load from their addresses: ${errorKind(error)}`);
       return undefined;
     }
     try {
       await this.reconcile(stores);
       await this.evict(stores);
     } catch (error) {
-      print(`Image cache could not be tidied: ${describe(error)}`);
+      print(`Image cache could not be tidied: ${errorKind(error)}`);
     }
     return stores;
   }
@@ -276,6 +277,3 @@ function positive(name: string, value: number, integer = false): number {
   return value;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

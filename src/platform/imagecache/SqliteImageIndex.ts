@@ -2,6 +2,7 @@ import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import { print } from '@/platform/log/logger';
 import type { ImageIndex, ImageIndexEntry } from './ImageIndex';
 import type { SnapshotStore } from './SnapshotStore';
+import { errorKind } from '@/platform/log/errorKind';
 
 /** Bumped when the table changes; a file of another version is dropped, as a cache may be. */
 const SCHEMA_VERSION = 1;
@@ -57,7 +58,7 @@ export class SqliteImageIndex implements ImageIndex {
     try {
       bytes = await store.load();
     } catch (error) {
-      print(`Image index could not be read, starting anew: ${describe(error)}`);
+      print(`Image index could not be read, starting anew: ${errorKind(error)}`);
     }
     const saveDelayMs = options.saveDelayMs ?? SAVE_DELAY_MS;
     if (bytes && bytes.length > 0) {
@@ -180,7 +181,7 @@ export class SqliteImageIndex implements ImageIndex {
         await this.store.save(this.db.export());
       } catch (error) {
         // The index keeps working in memory; the next change tries again.
-        print(`Image index could not be saved: ${describe(error)}`);
+        print(`Image index could not be saved: ${errorKind(error)}`);
       }
     });
   }
@@ -214,6 +215,3 @@ function readNumber(value: SqlValue | undefined): number {
   return value;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

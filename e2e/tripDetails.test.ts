@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, expectNoSeriousViolations, test, type Page } from './fixtures';
 import { HostPage } from './hostPage';
 import { backendUrl } from './ports';
 
@@ -29,6 +29,7 @@ test('the host call loads the event: header, tabs and a marker per place', async
   await expect(host.module.getByText('Group Members')).toBeVisible();
   await expect(host.module.getByTestId('trip-map')).toHaveAttribute('data-markers', /\d+\.\d+,\d+\.\d+(;.+)+/);
   await expect(host.module.getByTestId('member-state-button')).toHaveText('Drop out');
+  await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'test-results/trip-details-info.png' });
 });
 
@@ -37,6 +38,7 @@ test('a like and a dislike round-trip through the back end', async ({ page }) =>
   await host.module.getByRole('tab', { name: 'Dashboard' }).click();
   const first = host.module.getByTestId('trip-suggestion').first();
   await expect(first.getByTestId('trip-likes')).toHaveText(/3 likes/);
+  await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'test-results/trip-details-dashboard.png' });
   await first.getByTestId('trip-likes').click();
   await expect(first.getByTestId('trip-likes')).toHaveText(/2 likes/);
@@ -52,6 +54,7 @@ test('the member-state button asks "Attending?" and the choice reaches the back 
   await button.click();
   await expect(host.module.getByText('Attending?', { exact: true })).toBeVisible();
   await expect(host.module.getByRole('button', { name: /Yup, I will|Nope, I wont|Tentative/ })).toHaveCount(3);
+  await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'test-results/trip-details-attending.png' });
   await host.module.getByRole('button', { name: 'Yup, I will' }).click();
   await expect(button).toHaveText('Drop out');
@@ -65,6 +68,7 @@ test('a picked document is uploaded and the screen goes back to Info', async ({ 
   await host.module.getByRole('button', { name: 'Add' }).click();
   await (await chooser).setFiles({ name: 'train-tickets.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 tickets') });
   await expect(host.module.getByText('Image added successfully')).toBeVisible();
+  await expectNoSeriousViolations(page);
   await expect(host.module.getByRole('tab', { name: 'Info' })).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -75,6 +79,7 @@ test('a cancelled pick adds nothing and stays on Documents', async ({ page }) =>
   await host.module.getByRole('button', { name: 'Add' }).click();
   await (await chooser).setFiles([]);
   await expect(host.module.getByText('Image not added please select an image')).toBeVisible();
+  await expectNoSeriousViolations(page);
   await expect(host.module.getByRole('tab', { name: 'Documents' })).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -87,5 +92,6 @@ test('a wheel turn over the header scrolls the page and collapses the header', a
   await page.mouse.wheel(0, 400);
   await expect.poll(() => host.module.getByTestId('trip-details-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(150);
   await expect(header).toHaveCSS('height', '100px');
+  await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'test-results/trip-details-collapsed.png' });
 });

@@ -42,7 +42,7 @@ export function TripDetailsHeader(props: {
           height: 56,
           display: 'flex',
           alignItems: 'center',
-          backgroundColor: expanded ? palette.transparent : palette.deepOrange,
+          backgroundColor: expanded ? palette.transparent : palette.deepOrangeStrong,
         }}
       >
         <IconButton aria-label="Back" onClick={props.onBack} sx={{ color: expanded ? palette.black : palette.white, ml: 0.5 }}>

@@ -100,7 +100,7 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
               sx={{ cursor: 'pointer', pt: 1.5 }}
             >
               <Typography sx={{ color: palette.black, fontSize: 16 }}>{`${placeOf(first)}...${placeOf(last)}`}</Typography>
-              <Typography sx={{ color: palette.grey, fontSize: 10 }}>
+              <Typography sx={{ color: palette.greyText, fontSize: 10 }}>
                 {`${dateOf(first?.startDate)} to ${dateOf(last?.endDate)}`}
               </Typography>
             </Box>

@@ -38,7 +38,9 @@ export async function expectNoSeriousViolations(page: Page, check: Accessibility
   const frame = check.frame === undefined ? MODULE_FRAME : check.frame;
   const builder = new AxeBuilder({ page });
   if (frame !== null) builder.include([frame, 'html']);
-  const results = await builder.analyze();
+  const body = (frame === null ? page : page.frameLocator(frame)).locator('body');
+  const lifted = await body.evaluate(liftInsetClips);
+  const results = await builder.analyze().finally(() => body.evaluate(restoreClips, lifted));
   const found: string[] = [];
   for (const violation of results.violations) {
     if (!SERIOUS.has(violation.impact ?? '')) continue;
@@ -49,6 +51,30 @@ export async function expectNoSeriousViolations(page: Page, check: Accessibility
     }
   }
   expect(found, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+// axe takes a clip-path inset of 50 or more for text clipped out of sight, so
+// the contrast of trip details' page, clipped below its pinned header, would go
+// unchecked. The clips are lifted while axe runs: at the top of the page they
+// clip nothing that is drawn, and further down what they let through lies
+// under the header, which axe then reports as overlapped rather than passing.
+function liftInsetClips(body: HTMLElement): number {
+  let count = 0;
+  for (const element of body.querySelectorAll<HTMLElement>('*')) {
+    if (!getComputedStyle(element).clipPath.startsWith('inset(')) continue;
+    element.dataset.axeClip = element.style.clipPath;
+    element.style.clipPath = 'none';
+    count++;
+  }
+  return count;
+}
+
+function restoreClips(body: HTMLElement, lifted: number): void {
+  if (lifted === 0) return;
+  for (const element of body.querySelectorAll<HTMLElement>('[data-axe-clip]')) {
+    element.style.clipPath = element.dataset.axeClip ?? '';
+    delete element.dataset.axeClip;
+  }
 }
 
 async function isAccepted(

@@ -38,7 +38,15 @@ test('a like and a dislike round-trip through the back end', async ({ page }) =>
   await host.module.getByRole('tab', { name: 'Dashboard' }).click();
   const first = host.module.getByTestId('trip-suggestion').first();
   await expect(first.getByTestId('trip-likes')).toHaveText(/3 likes/);
-  await expectNoSeriousViolations(page);
+  await expectNoSeriousViolations(page, {
+    accept: [
+      {
+        rule: 'color-contrast',
+        within: '[data-testid="trip-likes"]',
+        why: 'the like count is the icon button\'s text, whose colour (0xFFE9422C) and size (14) are fixed: 3.97:1 on white',
+      },
+    ],
+  });
   await page.screenshot({ path: 'test-results/trip-details-dashboard.png' });
   await first.getByTestId('trip-likes').click();
   await expect(first.getByTestId('trip-likes')).toHaveText(/2 likes/);

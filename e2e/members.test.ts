@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectNoSeriousViolations, test } from './fixtures';
 import { HostPage } from './hostPage';
 import { backendUrl } from './ports';
 
@@ -17,12 +17,14 @@ test('an admin adds a friend from the picker and the new member shows in the lis
   const list = module.getByTestId('event-member-list');
   await expect(list.getByText('Ravi Kumar')).toBeVisible();
   await expect(list.getByText('Nikhil Joshi')).toHaveCount(0);
+  await expectNoSeriousViolations(page);
   await list.getByText('Add new member').click();
 
   // The picker offers Asha's friends who are not members yet.
   await expect(module.getByRole('heading', { name: 'Select Members' })).toBeVisible();
   const nikhil = module.getByRole('checkbox', { name: 'Nikhil Joshi' });
   await expect(nikhil).toBeVisible();
+  await expectNoSeriousViolations(page);
   await expect(module.getByRole('checkbox', { name: 'Ravi Kumar' })).toHaveCount(0);
   await module.getByText('Nikhil Joshi').click();
   await expect(nikhil).toBeChecked();

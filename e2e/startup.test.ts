@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectNoSeriousViolations, test } from './fixtures';
 import { HostPage } from './hostPage';
 
 test.describe('through the dev host page', () => {
@@ -6,6 +6,7 @@ test.describe('through the dev host page', () => {
     const host = new HostPage(page);
     await host.open({ route: '/', user: 'u-ravi', event: 'evt-goa-2027' });
     await expect(host.module.getByTestId('event-creator')).toHaveText('Created by NA');
+    await expectNoSeriousViolations(page);
     await host.sendTripData();
     await expect(host.module.getByTestId('event-name')).toHaveText('Goa beach week');
     await expect(host.module.getByTestId('event-creator')).toHaveText('Created by Asha Menon');
@@ -24,6 +25,7 @@ test.describe('through the dev host page', () => {
         await host.open({ route });
         if (heading === 'Trip details') await expect(host.module.getByRole('tab', { name: 'Info' })).toBeVisible();
         else await expect(host.module.getByRole('heading', { level: 1 })).toHaveText(heading);
+        await expectNoSeriousViolations(page);
       });
     }
   });
@@ -54,6 +56,7 @@ test.describe('through the dev host page', () => {
       await expect(host.module.getByRole('alert').filter({ hasText: 'Something went wrong' })).toBeVisible();
       await expect(host.module.getByTestId('tab-load-failed')).toHaveText('Something went wrong');
       await expect(host.module.getByTestId('tab-spinner')).toHaveCount(0);
+      await expectNoSeriousViolations(page);
     });
   }
 });
@@ -63,5 +66,6 @@ test('the module opened without a host waits for its data and sends nothing', as
   page.on('console', (message) => messages.push(message.text()));
   await page.goto('/module/index.html');
   await expect(page.getByTestId('event-creator')).toHaveText('Created by NA');
+  await expectNoSeriousViolations(page, { frame: null });
   expect(messages.join('\n')).not.toContain('dev-token');
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, expectNoSeriousViolations, test, type Page } from './fixtures';
 import { HostPage } from './hostPage';
 import { backendUrl } from './ports';
 
@@ -79,6 +79,7 @@ test('the host call loads the event: header, tabs and a marker per place', async
   await mapChunk.release();
   await expectMarkersDrawnInsideMap(host);
   await expect(host.module.getByTestId('member-state-button')).toHaveText('Drop out');
+  await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'test-results/trip-details-info.png' });
 });
 
@@ -87,6 +88,15 @@ test('a like and a dislike round-trip through the back end', async ({ page }) =>
   await host.module.getByRole('tab', { name: 'Dashboard' }).click();
   const first = host.module.getByTestId('trip-suggestion').first();
   await expect(first.getByTestId('trip-likes')).toHaveText(/3 likes/);
+  await expectNoSeriousViolations(page, {
+    accept: [
+      {
+        rule: 'color-contrast',
+        within: '[data-testid="trip-likes"]',
+        why: 'the like count is the icon button\'s text, whose colour (0xFFE9422C) and size (14) are fixed: 3.97:1 on white',
+      },
+    ],
+  });
   await page.screenshot({ path: 'test-results/trip-details-dashboard.png' });
   await first.getByTestId('trip-likes').click();
   await expect(first.getByTestId('trip-likes')).toHaveText(/2 likes/);
@@ -102,6 +112,7 @@ test('the member-state button asks "Attending?" and the choice reaches the back 
   await button.click();
   await expect(host.module.getByText('Attending?', { exact: true })).toBeVisible();
   await expect(host.module.getByRole('button', { name: /Yup, I will|Nope, I wont|Tentative/ })).toHaveCount(3);
+  await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'test-results/trip-details-attending.png' });
   await host.module.getByRole('button', { name: 'Yup, I will' }).click();
   await expect(button).toHaveText('Drop out');
@@ -115,6 +126,7 @@ test('a picked document is uploaded and the screen goes back to Info', async ({ 
   await host.module.getByRole('button', { name: 'Add' }).click();
   await (await chooser).setFiles({ name: 'train-tickets.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 tickets') });
   await expect(host.module.getByText('Image added successfully')).toBeVisible();
+  await expectNoSeriousViolations(page);
   await expect(host.module.getByRole('tab', { name: 'Info' })).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -125,6 +137,7 @@ test('a cancelled pick adds nothing and stays on Documents', async ({ page }) =>
   await host.module.getByRole('button', { name: 'Add' }).click();
   await (await chooser).setFiles([]);
   await expect(host.module.getByText('Image not added please select an image')).toBeVisible();
+  await expectNoSeriousViolations(page);
   await expect(host.module.getByRole('tab', { name: 'Documents' })).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -137,6 +150,7 @@ test('a wheel turn over the header scrolls the page and collapses the header', a
   await page.mouse.wheel(0, 400);
   await expect.poll(() => host.module.getByTestId('trip-details-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(150);
   await expect(header).toHaveCSS('height', '100px');
+  await expectNoSeriousViolations(page);
   await page.screenshot({ path: 'test-results/trip-details-collapsed.png' });
 });
 

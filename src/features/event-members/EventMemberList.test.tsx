@@ -102,6 +102,21 @@ describe('EventMemberList rows', () => {
     expect(within(row('Ravi Kumar')).getByText('Admin')).toBeInTheDocument();
     expect(meera.querySelector('img')?.getAttribute('src')).toMatch(/file\/download\/u%2F1$/);
     expect(screen.getByText('Add new member')).toBeInTheDocument();
+    // Every row's button sits in a list item of its own.
+    const list = screen.getByRole('list');
+    expect(within(list).getAllByRole('listitem')).toHaveLength(within(list).getAllByRole('button').length);
+  });
+
+  it('shows a name from outside isolated and without direction controls, in its row and in its dialog', async () => {
+    const user = userEvent.setup();
+    const kabir = { id: 'k', username: '\u202EKabir gnp.exe', eventMemberState: 'PENDING', isAdmin: true };
+    const members = [...MEMBERS, kabir];
+    setup({ members, event: new Event({ id: 'evt-current', group: { members, adminId: 'boss', admins: ['boss', 'k'] } }) });
+    const name = screen.getByText('Kabir gnp.exe');
+    expect(name.tagName).toBe('BDI');
+    await user.click(name);
+    const entry = within(screen.getByRole('dialog')).getByRole('button', { name: "Change Kabir's status to Interest" });
+    expect(entry.querySelector('bdi')?.textContent).toBe('Kabir');
   });
 
   it.each([

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useMemo, type ReactNode } from 'react';
 import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
+import { OutsideName } from '@/ui/widgets/OutsideName';
 import { UserAvatar } from '@/ui/widgets/UserAvatar';
 import { useNavigator } from '@/platform/navigation';
 import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
@@ -53,12 +55,13 @@ export function EventMemberList(props: EventMemberListProps): ReactNode {
     showLoader: (root, text) => loaders.show(root, text),
   });
 
+  // The empty, inert last row of a user who is no admin has no size: it is no item of the list.
   return (
     <List disablePadding data-testid="event-member-list">
       {members.map((member, index) => (
         <MemberItem key={index} member={member} onTap={() => actions.onUserSelected(member)} />
       ))}
-      {props.admin === true ? <AddMemberItem onTap={() => void actions.openSelectMembersScreen()} /> : <Box />}
+      {props.admin === true ? <AddMemberItem onTap={() => void actions.openSelectMembersScreen()} /> : null}
     </List>
   );
 }
@@ -66,35 +69,41 @@ export function EventMemberList(props: EventMemberListProps): ReactNode {
 function MemberItem(props: { member: MemberRecord; onTap: () => void }): ReactNode {
   const { member } = props;
   return (
-    <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
-      <UserAvatar userId={member.id} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <TitleText text={member.username} color={palette.black} fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
-        <Typography sx={{ fontSize: 14 }}>{member.eventMemberStateReadableFormat}</Typography>
-      </Box>
-      <TitleText text={member.isAdmin ? 'Admin' : ''} color={palette.deepOrange} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
+        <UserAvatar userId={member.id} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <TitleText text={member.username} outside color={palette.black} fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
+          <Typography sx={{ fontSize: 14 }}>
+            <OutsideName text={member.eventMemberStateReadableFormat} />
+          </Typography>
+        </Box>
+        <TitleText text={member.isAdmin ? 'Admin' : ''} color={palette.deepOrangeStrong} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
 function AddMemberItem(props: { onTap: () => void }): ReactNode {
   return (
-    <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '50%',
-          bgcolor: palette.deepOrange,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AddIcon htmlColor={palette.white} />
-      </Box>
-      <Typography sx={{ color: palette.black, fontSize: 16 }}>Add new member</Typography>
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            flex: 'none',
+            borderRadius: '50%',
+            bgcolor: palette.deepOrange,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AddIcon htmlColor={palette.white} />
+        </Box>
+        <Typography sx={{ color: palette.black, fontSize: 16 }}>Add new member</Typography>
+      </ListItemButton>
+    </ListItem>
   );
 }

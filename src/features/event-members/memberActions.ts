@@ -15,7 +15,13 @@ export type MemberAction =
 
 export interface DialogEntry {
   readonly text: string;
+  /** The text around the member's first name, which comes from outside and is shown isolated. */
+  readonly named?: { readonly before: string; readonly name: string; readonly after: string };
   readonly action: MemberAction;
+}
+
+function naming(before: string, name: string, after = ''): Pick<DialogEntry, 'text' | 'named'> {
+  return { text: before + name + after, named: { before, name, after } };
 }
 
 export interface SelectionContext {
@@ -84,27 +90,27 @@ export function dialogEntries(dialog: MemberDialog, member: MemberRecord): Dialo
     case 'admin': {
       const entries: DialogEntry[] = [
         { text: 'Dismiss as Admin', action: { kind: 'removeAdmin' } },
-        { text: (dropped ? 'Add back ' : 'Remove ') + first, action: REMOVE_OR_ADD_BACK },
+        { ...naming(dropped ? 'Add back ' : 'Remove ', first), action: REMOVE_OR_ADD_BACK },
       ];
       if (has(PENDING, member.eventMemberState)) {
-        entries.push({ text: `Change ${first}'s status to Interest`, action: state(EventMemberState.ADMIN_MADE_INTERESTED) });
+        entries.push({ ...naming('Change ', first, "'s status to Interest"), action: state(EventMemberState.ADMIN_MADE_INTERESTED) });
       }
       return entries;
     }
     case 'adminDropped':
       return [
-        { text: `Add back ${first}`, action: REMOVE_OR_ADD_BACK },
-        { text: `Add back ${first} and change status to Interest`, action: state(EventMemberState.ADMIN_MADE_INTERESTED) },
+        { ...naming('Add back ', first), action: REMOVE_OR_ADD_BACK },
+        { ...naming('Add back ', first, ' and change status to Interest'), action: state(EventMemberState.ADMIN_MADE_INTERESTED) },
       ];
     case 'interested':
       return [
         { text: 'Make Admin', action: { kind: 'makeAdmin' } },
-        { text: `Remove ${first}`, action: REMOVE_OR_ADD_BACK },
+        { ...naming('Remove ', first), action: REMOVE_OR_ADD_BACK },
       ];
     case 'pending':
       return [
         { text: 'Make Admin', action: { kind: 'makeAdmin' } },
-        { text: `Remove ${first}`, action: REMOVE_OR_ADD_BACK },
+        { ...naming('Remove ', first), action: REMOVE_OR_ADD_BACK },
         { text: 'Change status to Interest', action: state(EventMemberState.ADMIN_MADE_INTERESTED) },
       ];
     case 'waitingForAcceptance':

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
@@ -56,11 +56,14 @@ describe('SelectMembers', () => {
   it('shows the spinner until the answer, then one row per friend with name and mobile', async () => {
     const picker = openPicker([{ id: 'm-1' }]);
     expect(screen.getByText('Select Members', { selector: 'h1' })).toBeInTheDocument();
-    expect(screen.getByTestId('friends-loading')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
 
     await picker.respond([friend('a', 'Asha Menon'), undefined, friend('b', 'Ravi Kumar')]);
     expect(screen.queryByTestId('friends-loading')).toBeNull();
-    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    // One list item per friend, whose one control is the check box: no button row around it.
+    const items = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('checkbox').getAttribute('aria-label'))).toEqual(['Asha Menon', 'Ravi Kumar']);
+    expect(within(screen.getByRole('list')).queryAllByRole('button')).toEqual([]);
     expect(screen.getByText('98-a')).toBeInTheDocument();
     expect(picker.getFriendsList).toHaveBeenCalledTimes(1);
   });

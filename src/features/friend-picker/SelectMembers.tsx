@@ -71,7 +71,7 @@ function getFriendsListWidget(state: SelectMembersState): ReactNode {
   if (state.friends.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <TitleText text="Sorry! the list is empty" color={palette.deepOrange} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
+        <TitleText text="Sorry! the list is empty" color={palette.deepOrangeStrong} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
       </Box>
     );
   }

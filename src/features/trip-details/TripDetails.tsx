@@ -106,10 +106,11 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
             slotProps={{ indicator: { children: <span className="tab-indicator" /> } }}
             sx={{
               minHeight: TAB_BAR_HEIGHT,
-              '& .MuiTab-root': { color: palette.grey, textTransform: 'none', fontSize: 15, minHeight: TAB_BAR_HEIGHT },
-              '& .MuiTab-root.Mui-selected': { color: palette.deepOrange },
+              // Full opacity: the inherited colour's dimming would take the grey below 4.5:1.
+              '& .MuiTab-root': { color: palette.greyText, opacity: 1, textTransform: 'none', fontSize: 15, minHeight: TAB_BAR_HEIGHT },
+              '& .MuiTab-root.Mui-selected': { color: palette.deepOrangeStrong },
               '& .MuiTabs-indicator': { display: 'flex', justifyContent: 'center', backgroundColor: palette.transparent },
-              '& .tab-indicator': { width: 'calc(100% - 32px)', backgroundColor: palette.deepOrange },
+              '& .tab-indicator': { width: 'calc(100% - 32px)', backgroundColor: palette.deepOrangeStrong },
             }}
           >
             {TAB_TITLES.map((title) => (
@@ -139,6 +140,8 @@ function TripDetailsPage({ state }: { state: TripDetailsScreenState }): ReactNod
           variant="contained"
           fullWidth
           onClick={() => void state.eventMemberAction()}
+          // Until the event gives it a text, the button still needs a name.
+          aria-label={state.bottomButtonText === '' ? 'Your member state' : undefined}
           sx={{ height: 50, bgcolor: palette.white, color: palette.black, textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: palette.whiteHover } }}
           data-testid="member-state-button"
         >

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { palette } from '@/ui/theme/palette';
-import { OutsideName } from './OutsideName';
+import { OutsideName } from '@/ui/widgets/OutsideName';
 
 export const HEADER_MIN_EXTENT = 100;
 export const HEADER_MAX_EXTENT = 300;
@@ -44,7 +44,7 @@ export function TripDetailsHeader(props: {
           height: 56,
           display: 'flex',
           alignItems: 'center',
-          backgroundColor: expanded ? palette.transparent : palette.deepOrange,
+          backgroundColor: expanded ? palette.transparent : palette.deepOrangeStrong,
         }}
       >
         <IconButton aria-label="Back" onClick={props.onBack} sx={{ color: expanded ? palette.black : palette.white, ml: 0.5 }}>

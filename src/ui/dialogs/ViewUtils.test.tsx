@@ -43,7 +43,7 @@ describe('ViewUtils.showLoaderDialog', () => {
     });
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('Please wait....')).toBeVisible();
-    expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(dialog).getByRole('progressbar', { name: 'Please wait....' })).toBeInTheDocument();
     expect(root.routes).toHaveLength(3);
     expect(inner.canPop()).toBe(false);
 

@@ -7,12 +7,11 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import { CommonWidget } from '@/ui/widgets/CommonWidget';
+import { LOADING_LABEL } from '@/ui/widgets/Loading';
 import type { TravelLike } from '@/data/models/TravelLike';
 import { dialogRoute, openLoader, type LoaderHandle, type NavigatorState } from '@/platform/navigation';
 import { TripUtils } from '@/data/trip/TripUtils';
 import { palette } from '@/ui/theme/palette';
-
-/** The deep-orange swatch's primary colour, the default of small spinners. */
 
 const LOADER_SPINNER_SIZE = 36;
 
@@ -24,7 +23,7 @@ function strokeThickness(px: number, size: number): number {
 function LoaderContent({ text }: { text: string }): ReactNode {
   return (
     <DialogContent sx={{ display: 'flex', alignItems: 'center' }}>
-      <CircularProgress thickness={strokeThickness(4, LOADER_SPINNER_SIZE)} size={LOADER_SPINNER_SIZE} />
+      <CircularProgress thickness={strokeThickness(4, LOADER_SPINNER_SIZE)} size={LOADER_SPINNER_SIZE} aria-label={text} />
       <Box component="span" sx={{ ml: '7px' }}>
         {text}
       </Box>
@@ -110,13 +109,14 @@ export class ViewUtils {
     color = palette.deepOrange,
     height = 20,
     width = 20,
-  }: { color?: string; height?: number; width?: number } = {}): ReactNode {
+    label = LOADING_LABEL,
+  }: { color?: string; height?: number; width?: number; label?: string } = {}): ReactNode {
     const size = Math.min(width, height);
     return (
       <Box
         sx={{ width, height, mx: '10px', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <CircularProgress thickness={strokeThickness(4, size)} size={size} sx={{ color }} />
+        <CircularProgress thickness={strokeThickness(4, size)} size={size} sx={{ color }} aria-label={label} />
       </Box>
     );
   }

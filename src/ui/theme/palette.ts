@@ -8,18 +8,27 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
-  /** Secondary texts, dividers, unselected tabs, avatar backgrounds. */
+  /** Dividers and avatar backgrounds: the grey swatch's primary, too light for text (2.7:1 on white). */
   grey: '#9E9E9E',
+  /** Secondary texts and unselected tabs: the grey swatch's 700 shade, 6.2:1 on white. */
+  greyText: '#616161',
   /** Field titles and placeholder texts. */
   darkGrey: '#636363',
-  /** The deep-orange swatch's primary colour: selected tabs, the collapsed header, buttons. */
+  /** The deep-orange swatch's primary colour: buttons, icons and spinners, never text (3.2:1 with white). */
   deepOrange: '#FF5722',
+  /**
+   * The deep-orange swatch's 900 shade, for deep-orange text on white and white
+   * text on deep orange (5.6:1): selected tabs, marks, the collapsed header, toasts.
+   */
+  deepOrangeStrong: '#BF360C',
   /** The deep-orange swatch one shade darker, for a pressed or hovered deep-orange button. */
   deepOrangeDark: '#F4511E',
   /** A white button under the pointer. */
   whiteHover: '#FAFAFA',
-  /** The red swatch's primary colour: error toasts, required marks. */
+  /** The red swatch's primary colour: required marks, the pager's current dot. */
   red: '#F44336',
+  /** The red swatch's 700 shade, under white text (5.0:1): error toasts. */
+  redStrong: '#D32F2F',
   /** Icon buttons and the main action's label. */
   iconButtonRed: '#E9422C',
   /** The page frame's gradient, from the top left to the right. */

@@ -12,9 +12,9 @@ afterEach(() => {
 
 describe('Localtoast', () => {
   it.each([
-    ['an error toast without a text', () => Localtoast.showErrorToast(), 'Something went wrong', 'rgb(244, 67, 54)', 'alert'],
-    ['an error toast with a text', () => Localtoast.showErrorToast({ msg: 'No network' }), 'No network', 'rgb(244, 67, 54)', 'alert'],
-    ['a toast', () => Localtoast.showToast('Nothing to send'), 'Nothing to send', 'rgb(255, 87, 34)', 'status'],
+    ['an error toast without a text', () => Localtoast.showErrorToast(), 'Something went wrong', 'rgb(211, 47, 47)', 'alert'],
+    ['an error toast with a text', () => Localtoast.showErrorToast({ msg: 'No network' }), 'No network', 'rgb(211, 47, 47)', 'alert'],
+    ['a toast', () => Localtoast.showToast('Nothing to send'), 'Nothing to send', 'rgb(191, 54, 12)', 'status'],
   ])('shows %s in white at 16 for a second', (_case, show, text, background, role) => {
     render(<ToastHost />);
     act(() => show());

@@ -10,15 +10,18 @@ export const TOAST_DURATION_MS = 1000;
 interface Toast {
   key: number;
   message: string;
-  background: string;
+  kind: 'info' | 'error';
 }
+
+// The swatches' darker shades keep the white text at 4.5:1 or more.
+const BACKGROUND = { info: palette.deepOrangeStrong, error: palette.redStrong } as const;
 
 let current: Toast | undefined;
 let nextKey = 1;
 const listeners = new Set<() => void>();
 
-function show(message: string, background: string): void {
-  current = { key: nextKey++, message, background };
+function show(message: string, kind: Toast['kind']): void {
+  current = { key: nextKey++, message, kind };
   for (const listener of [...listeners]) listener();
 }
 
@@ -31,10 +34,10 @@ function hide(key: number): void {
 /** The module's two toasts; both return at once. */
 export const Localtoast = {
   showToast(message: string): void {
-    show(message, palette.deepOrange);
+    show(message, 'info');
   },
   showErrorToast({ msg = 'Something went wrong' }: { msg?: string } = {}): void {
-    show(msg, palette.red);
+    show(msg, 'error');
   },
 };
 
@@ -58,9 +61,9 @@ export function ToastHost(): ReactNode {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
       <SnackbarContent
-        role={toast.background === palette.red ? "alert" : "status"}
+        role={toast.kind === 'error' ? 'alert' : 'status'}
         message={toast.message}
-        sx={{ backgroundColor: toast.background, color: palette.white, fontSize: 16, justifyContent: 'center' }}
+        sx={{ backgroundColor: BACKGROUND[toast.kind], color: palette.white, fontSize: 16, justifyContent: 'center' }}
       />
     </Snackbar>
   );

@@ -55,7 +55,8 @@ export function GradientPageFrame(props: GradientPageFrameProps): ReactNode {
               bgcolor: ColorConstants.BUTTON_COLOR_GREY,
               color: palette.iconButtonRed,
               fontFamily: 'inherit',
-              fontSize: 16,
+              // Large bold text (from 18.66px), at which its fixed red on grey (3.7:1) meets AA.
+              fontSize: 19,
               fontWeight: 700,
             }}
           >

@@ -1,5 +1,6 @@
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { OutsideName } from './OutsideName';
 
 /** The callers' "no limit" on lines. */
 export const NO_LIMIT = 10000000000000000;
@@ -14,6 +15,8 @@ export interface TitleTextProps {
   fontSize: number;
   textAlign: 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
   maxLines: number;
+  /** The text comes from outside (a name): it is shown bidi-isolated. */
+  outside?: boolean;
 }
 
 /** A bold title, cut with an ellipsis after `maxLines` lines; long texts wrap, long words included. */
@@ -39,7 +42,7 @@ export function TitleText(props: TitleTextProps): ReactNode {
         }),
       }}
     >
-      {props.text}
+      {props.outside === true ? <OutsideName text={props.text} /> : props.text}
     </Typography>
   );
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -23,9 +24,11 @@ function AttendingDialog(props: { options: readonly string[] }): ReactNode {
       <DialogTitle>Attending?</DialogTitle>
       <List sx={{ pt: 0, minWidth: 240 }}>
         {props.options.map((option, index) => (
-          <ListItemButton key={option} onClick={() => navigator.pop(stateOfAttendingRow(index))}>
-            <ListItemText primary={option} />
-          </ListItemButton>
+          <ListItem key={option} disablePadding>
+            <ListItemButton onClick={() => navigator.pop(stateOfAttendingRow(index))}>
+              <ListItemText primary={option} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>

@@ -10,7 +10,7 @@ export interface TripDashboardProps extends EventTabProps {
 /** The Dashboard tab: the event's trip suggestions. */
 export function TripDashboard(props: TripDashboardProps): ReactNode {
   return (
-    <TabPage event={props.event} loadFailed={props.loadFailed} title="Trip Suggestions" titleColor={palette.grey}>
+    <TabPage event={props.event} loadFailed={props.loadFailed} title="Trip Suggestions" titleColor={palette.greyText}>
       {(event) => (
         <TripSuggestionList
           trips={event.travelData?.travelOptions}

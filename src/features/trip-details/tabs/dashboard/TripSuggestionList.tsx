@@ -17,7 +17,7 @@ import { createTripRoute } from '@/features/trip-details/pages/createTripRoute';
 import type { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { LIKE_LOADER } from '@/ui/loaders/loaderTexts';
 import { palette } from '@/ui/theme/palette';
-import { OutsideName } from '@/features/trip-details/OutsideName';
+import { OutsideName } from '@/ui/widgets/OutsideName';
 
 export interface TripSuggestionListProps {
   trips: ReadonlyArray<Trip | undefined> | undefined;
@@ -105,7 +105,7 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
                 ...
                 <OutsideName text={placeOf(last)} />
               </Typography>
-              <Typography sx={{ color: palette.grey, fontSize: 10 }}>
+              <Typography sx={{ color: palette.greyText, fontSize: 10 }}>
                 {`${dateOf(first?.startDate)} to ${dateOf(last?.endDate)}`}
               </Typography>
             </Box>

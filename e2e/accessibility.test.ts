@@ -1,0 +1,67 @@
+import { expect, expectNoSeriousViolations, test, type Locator } from './fixtures';
+import { HostPage } from './hostPage';
+
+// The screens that the other browser tests do not open; each is checked once it shows.
+test('the Photos and Expenses tabs, the add-expense page, the chat and the member dialog', async ({ page }) => {
+  const host = new HostPage(page);
+  await host.open({ route: '/', user: 'u-asha', event: 'evt-goa-2027' });
+  await host.sendTripData({ token: 'dev-token-asha' });
+  const module = host.module;
+  await expect(module.getByTestId('event-name')).toHaveText('Goa beach week');
+
+  await module.getByTestId('event-member-list').getByText('Ravi Kumar').click();
+  await expect(module.getByText('Select Action')).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.keyboard.press('Escape');
+  await expect(module.getByText('Select Action')).toHaveCount(0);
+
+  for (const tab of ['Photos', 'Expenses(Beta)']) {
+    await module.getByRole('tab', { name: tab }).click();
+    await expect(module.getByTestId('placeholder-tab')).toBeVisible();
+    await expectNoSeriousViolations(page);
+  }
+  await module.getByRole('button', { name: 'Add' }).click();
+  await expect(module.getByRole('heading', { name: 'Add expense' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.click('#system-back');
+
+  await module.getByRole('tab', { name: 'Info' }).click();
+  await module.getByRole('button', { name: 'Open the chat' }).click();
+  await expect(module.getByRole('heading', { level: 1 }).last()).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+/** The characters of one line of text in the order they are drawn, left to right. */
+function drawnOrder(element: Locator): Promise<string> {
+  return element.evaluate((root) => {
+    const drawn: Array<{ x: number; char: string }> = [];
+    const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = root.ownerDocument.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width > 0) drawn.push({ x: box.left, char: text.charAt(i) });
+      }
+    }
+    return drawn.sort((a, b) => a.x - b.x).map((d) => d.char).join('');
+  });
+}
+
+test('a name with a right-to-left override shows as it is spelt', async ({ page }) => {
+  // The back end hands out a member name that a user chose to mislead: its
+  // override would draw "gnp.exe" backwards, as "exe.png".
+  await page.route('**/api/event/evt-goa-2027', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replaceAll('"Ravi Kumar"', JSON.stringify('Kabir \u202Egnp.exe'));
+    await route.fulfill({ response, body });
+  });
+  const host = new HostPage(page);
+  await host.open({ route: '/', user: 'u-asha', event: 'evt-goa-2027' });
+  await host.sendTripData({ token: 'dev-token-asha' });
+  const name = host.module.getByTestId('event-member-list').getByText(/gnp/);
+  await expect(name).toBeVisible();
+  expect(await drawnOrder(name)).toBe('Kabir gnp.exe');
+});

@@ -57,12 +57,15 @@ describe('the Dashboard', () => {
     expect(row).toHaveTextContent('Kabir');
   });
 
-  it.each<[string, TravelLike[] | undefined, string]>([
+  it.each<[string, Array<TravelLike | undefined> | undefined, string]>([
     ['a trip the user likes sends the dislike', [new TravelLike({ userId: 'u-1' })], 'disLikeTripSuggestion'],
+    ['a trip the user likes beside an absent like sends the dislike', [undefined, new TravelLike({ userId: 'u-1' })], 'disLikeTripSuggestion'],
     ['any other trip sends the like', [new TravelLike({ userId: 'u-2' })], 'likeTripSuggestion'],
     ['a trip without likes sends the like', undefined, 'likeTripSuggestion'],
   ])('%s, with the loader "Please wait....." until the answer', async (_name, likes, operation) => {
     const { td, answer } = await dashboardOf(withTrips(new Trip({ id: 't-1', likes })));
+    // The count and the heart skip absent likes alike.
+    if (likes !== undefined) expect(screen.getByTestId('trip-likes')).toHaveTextContent(/^ ?One like$/);
     await userEvent.click(screen.getByTestId('trip-likes'));
     expect(await screen.findByText('Please wait.....')).toBeInTheDocument();
     const sent = td.requests.filter((r) => r.operation !== 'getEvent');

@@ -56,8 +56,7 @@ export function likeOrDislikeSuggestion(
   const bloc = props.tripBloc;
   if (bloc === undefined) return;
   loaders.show(rootNavigator, LIKE_LOADER);
-  const likes = (trip.likes ?? []).filter((like): like is TravelLike => like !== undefined);
-  if (TripUtils.doesUserLikedTrip(likes, props.userId)) void bloc.disLikeTripSuggestion(request);
+  if (TripUtils.doesUserLikedTrip(trip.likes, props.userId)) void bloc.disLikeTripSuggestion(request);
   else void bloc.likeTripSuggestion(request);
 }
 
@@ -87,7 +86,6 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
         const destinations = trip.destinations ?? [];
         const first = destinations[0];
         const last = destinations[destinations.length - 1];
-        const likes = trip.likes === undefined ? undefined : trip.likes.filter((like): like is TravelLike => like !== undefined);
         // Trips are only ever appended, and two may share an id: the position is the key.
         return (
           <Box component="li" key={index} data-testid="trip-suggestion">
@@ -122,7 +120,7 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
                 }}
                 sx={{ cursor: 'pointer' }}
               >
-                {ViewUtils.getTripLikesView(likes, props.userId)}
+                {ViewUtils.getTripLikesView(trip.likes, props.userId)}
               </Box>
             </Box>
             <Divider sx={{ borderColor: palette.grey }} />

@@ -7,6 +7,7 @@ import {
   HostCallError,
   PLATFORM_CHANNEL,
   profileStartAnswer,
+  shownInLog,
   tripDetailsArgument,
   VERIFY_EMAIL_CHANNEL,
 } from './protocol.js';
@@ -41,8 +42,8 @@ function addLogEntry({ direction, kind, id, channel, method, summary, error }) {
   li.querySelector('.arrow').textContent = arrow;
   li.querySelector('.arrow').title =
     direction === 'to-module' ? 'host to module' : direction === 'from-module' ? 'module to host' : 'host';
-  li.querySelector('.head').textContent = head;
-  if (summary !== undefined && summary !== '') li.querySelector('.body').textContent = summary;
+  li.querySelector('.head').textContent = shownInLog(head);
+  if (summary !== undefined && summary !== '') li.querySelector('.body').textContent = shownInLog(summary);
   else li.querySelector('.body').remove();
   logList.append(li);
   li.scrollIntoView({ block: 'end' });

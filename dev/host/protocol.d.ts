@@ -12,6 +12,8 @@ export type Envelope =
   | { kind: 'reply'; id: number; result: unknown }
   | { kind: 'reply'; id: number; error: { code: string; message: string } };
 
+/** A text as the log shows it: controls, direction marks and lone surrogates escaped. */
+export function shownInLog(text: string): string;
 export function parseEnvelope(text: unknown): { ok: true; message: Envelope } | { ok: false; reason: string };
 export function callText(id: number, channel: string, method: string, args: unknown): string;
 export function replyText(id: number, result: unknown): string;

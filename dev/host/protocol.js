@@ -99,6 +99,16 @@ export function redact(value) {
   return value;
 }
 
+// Controls, direction and other invisible format characters, and lone surrogates:
+// shown as escapes, so the log shows what was sent and text a message holds
+// cannot reorder or hide the log around it.
+const UNSEEN = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u061C\u200B-\u200F\u2028-\u202E\u2060-\u2069\uFEFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A text as the log shows it. */
+export function shownInLog(text) {
+  return text.replace(UNSEEN, (c) => `\\u${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
+}
+
 const short = (channel) => channel.replace('com.quennel.zorvik_module/', '');
 
 /**

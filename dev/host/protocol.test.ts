@@ -8,6 +8,7 @@ import {
   HostCallError,
   parseEnvelope,
   redact,
+  shownInLog,
   tripDetailsArgument,
   type LogEntry,
 } from './protocol.js';
@@ -32,6 +33,18 @@ describe('parseEnvelope', () => {
 
   it('refuses a message that is no text', () => {
     expect(parseEnvelope({ kind: 'call' })).toEqual({ ok: false, reason: expect.stringMatching(/not a JSON text/) });
+  });
+});
+
+describe('shownInLog', () => {
+  it.each([
+    ['an override', 'Kabir \u202Egnp.exe', 'Kabir \\u202Egnp.exe'],
+    ['an isolate and a mark', '\u2067x\u2069\u200F', '\\u2067x\\u2069\\u200F'],
+    ['control characters but line breaks and tabs', 'a\u0000b\u001B\n\tc', 'a\\u0000b\\u001B\n\tc'],
+    ['a lone surrogate, a pair kept', 'Asha \uD800 \uD83D\uDE00', 'Asha \\uD800 \uD83D\uDE00'],
+    ['a right-to-left name as it is', 'سارة', 'سارة'],
+  ])('escapes %s', (_case, text, shown) => {
+    expect(shownInLog(text)).toBe(shown);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFilePicker, pickedFileFrom, setFilePicker } from '@/platform/filepicker';
-import { MemoryFileStore, setFileStore } from '@/platform/filestore';
+import { FileStoreError, MemoryFileStore, setFileStore } from '@/platform/filestore';
 import { sendDocument } from './DocumentSender';
 
 const NOW = 1_717_000_000_123;
@@ -48,8 +48,8 @@ describe('sendDocument', () => {
     ['the upload', () => vi.spyOn(store, 'upload').mockRejectedValue(new Error('quota exceeded')), 'error'],
     [
       'the address request',
-      () => vi.spyOn(store, 'getDownloadUrl').mockRejectedValue(new Error('object gone')),
-      'object gone',
+      () => vi.spyOn(store, 'getDownloadUrl').mockRejectedValue(new FileStoreError('object-not-found', 'No object named "user-71"')),
+      'FileStoreError "object-not-found"',
     ],
   ])('prints and gives undefined, not an error, when %s fails', async (_name, breakStore, printed) => {
     breakStore();

@@ -1,5 +1,6 @@
 import { type PickedFile, getFilePicker, pickedFileFrom } from '@/platform/filepicker';
 import { getFileStore } from '@/platform/filestore';
+import { errorKind } from '@/platform/log/errorKind';
 import { print } from '@/platform/log/logger';
 
 export interface SendDocumentOptions {
@@ -34,7 +35,8 @@ export async function uploadFile(userId: string, file: PickedFile): Promise<stri
   try {
     return await store.getDownloadUrl(name);
   } catch (e) {
-    print(e instanceof Error ? e.message : String(e));
+    // By its kind: the store's texts name the object, which holds the user's id.
+    print(errorKind(e));
     return undefined;
   }
 }

@@ -1,5 +1,6 @@
 import { AIRBNB_HOST, BOOKING_HOST } from '@/lib/settings/settings';
 import type { TravelLike } from '@/data/models/TravelLike';
+import { wellFormedText } from '@/lib/text/wellFormed';
 
 interface DateParts {
   year: number;
@@ -16,8 +17,7 @@ function parts(date: Date | undefined): DateParts {
 // Encoded so that a "/", "#", "&" or "?" in an address cannot break the path or the dates.
 // A lone surrogate would make the encoder throw; it becomes U+FFFD instead.
 function encodePlace(place: string | undefined): string {
-  const wellFormed = (place ?? '').replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
-  return encodeURIComponent(wellFormed);
+  return encodeURIComponent(wellFormedText(place ?? ''));
 }
 
 export class TripUtils {

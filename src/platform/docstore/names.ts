@@ -4,7 +4,7 @@
  * the same error. The messages never quote the name: it may be an id from the
  * host, which stays out of the console.
  */
-import { isWellFormedText } from './text';
+import { isWellFormedText } from '@/lib/text/wellFormed';
 
 // Firestore reserves every name that begins and ends with "__" ("__proto__" among them).
 const RESERVED = /^__.*__$/s;

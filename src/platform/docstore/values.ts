@@ -7,7 +7,7 @@ import { DocumentStoreError } from './errors';
 import type { FieldPath } from './fieldPath';
 import { FieldValue } from './fieldValues';
 import { fieldNameProblem } from './names';
-import { wellFormedText } from './text';
+import { wellFormedText } from '@/lib/text/wellFormed';
 import { Timestamp } from './Timestamp';
 
 // A document's fields; DocumentStore's DocumentData, named here so that this module needs nothing above it.

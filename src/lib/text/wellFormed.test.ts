@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWellFormedText, wellFormedText } from './text';
+import { isWellFormedText, wellFormedText } from './wellFormed';
 
 // Node's own String.prototype.toWellFormed, the behaviour the module's copy must match.
 const nativeToWellFormed = (text: string): string => {

@@ -1,7 +1,6 @@
 /**
- * Texts as the server can take them. A lone surrogate half cannot be written
- * as UTF-8: the server refuses the write and the SDK retries it for ever,
- * holding back every later write of that client.
+ * Texts that can be written as UTF-8. A lone surrogate half cannot: a server
+ * refuses it, and an encoder such as encodeURIComponent throws on it.
  */
 
 // Without the u flag the pattern works on UTF-16 code units, so it sees the halves.
@@ -10,8 +9,8 @@ const LONE_SURROGATES = new RegExp(LONE_SURROGATE.source, 'g');
 
 /**
  * The text with every lone surrogate half replaced by U+FFFD, as
- * String.prototype.toWellFormed does; written out here because the WebViews
- * the build targets (ES2022) may predate that method.
+ * String.prototype.toWellFormed does; written out here because some of the
+ * browsers the build targets (Firefox before 119) lack that method.
  */
 export function wellFormedText(text: string): string {
   return LONE_SURROGATE.test(text) ? text.replace(LONE_SURROGATES, '\uFFFD') : text;

@@ -1,4 +1,5 @@
-import { expect, expectNoSeriousViolations, test, type Locator } from './fixtures';
+import { drawnOrder } from './drawnText';
+import { expect, expectNoSeriousViolations, test } from './fixtures';
 import { HostPage } from './hostPage';
 
 // The screens that the other browser tests do not open; each is checked once it shows.
@@ -31,24 +32,6 @@ test('the Photos and Expenses tabs, the add-expense page, the chat and the membe
   await expectNoSeriousViolations(page);
 });
 
-/** The characters of one line of text in the order they are drawn, left to right. */
-function drawnOrder(element: Locator): Promise<string> {
-  return element.evaluate((root) => {
-    const drawn: Array<{ x: number; char: string }> = [];
-    const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (let i = 0; i < text.length; i++) {
-        const range = root.ownerDocument.createRange();
-        range.setStart(node, i);
-        range.setEnd(node, i + 1);
-        const box = range.getBoundingClientRect();
-        if (box.width > 0) drawn.push({ x: box.left, char: text.charAt(i) });
-      }
-    }
-    return drawn.sort((a, b) => a.x - b.x).map((d) => d.char).join('');
-  });
-}
 
 test('a name with a right-to-left override shows as it is spelt', async ({ page }) => {
   // The back end hands out a member name that a user chose to mislead: its

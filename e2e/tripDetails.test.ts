@@ -1,3 +1,4 @@
+import { drawnOrder } from './drawnText';
 import { expect, expectNoSeriousViolations, test, type Page } from './fixtures';
 import { HostPage } from './hostPage';
 import { backendUrl } from './ports';
@@ -220,22 +221,7 @@ test.describe('names from outside in the header', () => {
 
   test('a name with a right-to-left override shows its letters in their order', async ({ page }) => {
     const host = await openWithNames(page, 'Trip \u202Egnp.exe', 'Kabir \u202Egnp.exe');
-    // The line's characters read from left to right as they are drawn.
-    const drawn = (testId: string) =>
-      host.module.getByTestId(testId).evaluate((line) => {
-        const chars: Array<{ text: string; left: number }> = [];
-        const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-          for (let i = 0; i < (node.textContent ?? '').length; i++) {
-            const range = document.createRange();
-            range.setStart(node, i);
-            range.setEnd(node, i + 1);
-            chars.push({ text: node.textContent?.[i] ?? '', left: range.getBoundingClientRect().left });
-          }
-        }
-        return chars.sort((a, b) => a.left - b.left).map((c) => c.text).join('');
-      });
-    expect(await drawn('event-name')).toBe('Trip gnp.exe');
-    expect(await drawn('event-creator')).toBe('Created by Kabir gnp.exe');
+    expect(await drawnOrder(host.module.getByTestId('event-name'))).toBe('Trip gnp.exe');
+    expect(await drawnOrder(host.module.getByTestId('event-creator'))).toBe('Created by Kabir gnp.exe');
   });
 });

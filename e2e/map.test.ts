@@ -35,7 +35,7 @@ test('without a tile address the map draws the bundled land under its markers an
   await page.screenshot({ path: 'test-results/trip-map-land.png' });
 });
 
-test("the land data comes with the map's own chunk, not with the first screen's scripts", async ({ page }) => {
+test("the land data comes in a chunk of its own, after the map, not with the first screen's scripts", async ({ page }) => {
   const scripts = new Map<string, Promise<string>>();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.set(response.url(), response.text());
@@ -49,5 +49,5 @@ test("the land data comes with the map's own chunk, not with the first screen's 
   for (const [url, body] of scripts) if ((await body).includes(ATLAS_SIGNATURE)) holding.push(url);
   expect(holding).toHaveLength(1);
   expect(holding.filter((url) => entry.includes(url))).toEqual([]);
-  expect(holding[0]).toMatch(/\/LeafletMapView-[^/]*\.js$/);
+  expect(holding[0]).toMatch(/\/bundledLand-[^/]*\.js$/);
 });

@@ -1,30 +1,51 @@
 import type { FeatureCollection, GeometryObject } from 'geojson';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { GeoJSON, Pane } from 'react-leaflet';
-// Bundled into the map's own chunk: no request leaves the module for it.
-import land from 'world-atlas/land-110m.json';
-import { landFeatures, readLandTopology } from './landTopology';
+import { print } from '@/platform/log/logger';
+import { errorKind } from '@/platform/log/errorKind';
 
 // Between the tiles (200) and the markers' overlay (400), so markers always draw above the land.
 const LAND_PANE_Z_INDEX = 250;
 const LAND_OUTLINE_WEIGHT = 1;
 
-let decoded: FeatureCollection<GeometryObject> | undefined;
+// The land is scenery: its chunk is fetched and decoded when the page is idle,
+// so it never delays the map's first frame or the screen's data.
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
+}
 
-/** The Natural Earth land at 1:110 million, decoded on the first map that draws it. */
-function bundledLand(): FeatureCollection<GeometryObject> {
-  return (decoded ??= landFeatures(readLandTopology(land)));
+function useBundledLand(): FeatureCollection<GeometryObject> | undefined {
+  const [land, setLand] = useState<FeatureCollection<GeometryObject>>();
+  useEffect(() => {
+    let live = true;
+    const cancel = whenIdle(() => {
+      import('./bundledLand')
+        .then(({ bundledLand }) => whenIdle(() => live && setLand(bundledLand())))
+        .catch((error: unknown) => print(`Map: no land outlines (${errorKind(error)})`));
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
+  return land;
 }
 
 /** The land outlines of a map without tiles, in a pane of their own under the markers. */
 export function LandOutlines({ fill, outline }: { fill: string; outline: string }) {
+  const land = useBundledLand();
   const style = useMemo(
     () => ({ fillColor: fill, fillOpacity: 1, color: outline, weight: LAND_OUTLINE_WEIGHT, className: 'map-land' }),
     [fill, outline],
   );
   return (
     <Pane name="land" style={{ zIndex: LAND_PANE_Z_INDEX, pointerEvents: 'none' }}>
-      <GeoJSON data={bundledLand()} style={style} interactive={false} />
+      {land !== undefined && <GeoJSON data={land} style={style} interactive={false} />}
     </Pane>
   );
 }

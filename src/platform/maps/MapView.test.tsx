@@ -49,7 +49,8 @@ describe('MapView', () => {
     const markers = [{ id: '12.0,77.5', position: new LatLng(12, 77.5) }];
     const { container } = render(<MapView colors={COLORS} initialCameraPosition={camera} markers={markers} tiles={tiles} height={250} />);
     await waitFor(() => expect(markerIds(container)).toEqual(['12.0,77.5']));
-    expect(container.querySelectorAll('.leaflet-land-pane path.map-land')).toHaveLength(landPaths);
+    // The land comes once the page is idle.
+    await waitFor(() => expect(container.querySelectorAll('.leaflet-land-pane path.map-land')).toHaveLength(landPaths));
     expect(container.querySelectorAll('.leaflet-tile-pane .leaflet-layer')).toHaveLength(tileLayers);
   });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, expectNoSeriousViolations, test, type AcceptedViolation, type Locator, type Page } from './fixtures';
 
 const FIXED_DATE = 'Mon, 03 May 2027';
 
@@ -56,6 +56,28 @@ test.describe('IconTextWidget in Chromium', () => {
   });
 });
 
+// The like count and the other icon buttons of the gallery.
+const ICON_BUTTON_TEXT: AcceptedViolation = {
+  rule: 'color-contrast',
+  within: ':is([data-testid="likes-view"], [data-testid="common-widget"]) button',
+  why: "an icon button's text has a fixed colour (0xFFE9422C) and size (14 or 15): 3.97:1 on white",
+};
+
+/**
+ * Runs the accessibility check one screenful at a time down the gallery's
+ * scroller: axe leaves the contrast of text scrolled out of sight unchecked.
+ */
+async function expectGalleryAccessible(page: Page): Promise<void> {
+  const scroller = page.locator('main').locator('..');
+  const { height, step } = await scroller.evaluate((el) => ({ height: el.scrollHeight, step: el.clientHeight }));
+  expect(height).toBeGreaterThan(step);
+  for (let top = 0; top < height; top += step) {
+    await scroller.evaluate((el, y) => el.scrollTo({ top: y, behavior: 'instant' }), top);
+    // The gallery is the page itself, not a frame on the dev host page.
+    await expectNoSeriousViolations(page, { frame: null, accept: [ICON_BUTTON_TEXT] });
+  }
+}
+
 test('the gallery shows each shared view in its own labelled section', async ({ page }) => {
   await page.goto('/gallery/index.html');
   for (const [testId, heading] of [
@@ -75,9 +97,11 @@ test('the gallery shows each shared view in its own labelled section', async ({ 
   expect(await long.evaluate((el) => el.scrollHeight <= el.clientHeight && el.clientHeight > 40)).toBe(true);
 
   await expect(page.getByTestId('full-photo-frame').getByRole('img', { name: 'Photo' })).toBeVisible();
+  await expectGalleryAccessible(page);
   // Pushed as a page, it covers the gallery and its back arrow closes it.
   await page.getByRole('button', { name: 'Open the photo page' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(['Gallery']);
+  await expectNoSeriousViolations(page, { frame: null });
   await page.screenshot({ path: 'test-results/gallery-full-photo-page.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Shared views', level: 1 })).toBeVisible();

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { palette } from '@/ui/theme/palette';
 
 /** One labelled section of the gallery; `testId` lets tests find it. */
 export function GallerySection(props: { title: string; testId: string; children: ReactNode }): ReactNode {
@@ -35,5 +37,17 @@ export function PhoneFrame(props: { height: number; testId?: string; children: R
     >
       {props.children}
     </Box>
+  );
+}
+
+/**
+ * A button of the gallery itself, which opens a view. Its text is in the red
+ * swatch's darker shade: the theme's red is too light for text on white.
+ */
+export function GalleryButton(props: { onClick: () => void; children: ReactNode }): ReactNode {
+  return (
+    <Button variant="outlined" onClick={props.onClick} sx={{ color: palette.redStrong, borderColor: palette.redStrong }}>
+      {props.children}
+    </Button>
   );
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { CommonWidget } from '@/ui/widgets/CommonWidget';
@@ -10,7 +9,7 @@ import { useNavigator } from '@/platform/navigation';
 import { ColorConstants } from '@/ui/theme/palette';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
 import { CachedNetworkImage } from '@/ui/widgets/CachedNetworkImage';
-import { Example, GallerySection } from './GallerySection';
+import { Example, GalleryButton, GallerySection } from './GallerySection';
 
 const USER = 'u-asha';
 const ICONS = [
@@ -65,17 +64,15 @@ function DialogsAndToastsSection(): ReactNode {
   return (
     <GallerySection title="Dialogs and toasts" testId="dialogs-and-toasts">
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <Button
-          variant="outlined"
+        <GalleryButton
           onClick={() => {
             const loader = ViewUtils.showLoaderDialog(navigator, 'Please wait....');
             setTimeout(() => loader.close(), 2000);
           }}
         >
           Loader for 2 seconds
-        </Button>
-        <Button
-          variant="outlined"
+        </GalleryButton>
+        <GalleryButton
           onClick={() =>
             ViewUtils.alertDialogWithTwoButtons(
               navigator,
@@ -92,13 +89,13 @@ function DialogsAndToastsSection(): ReactNode {
           }
         >
           Two-button alert
-        </Button>
-        <Button variant="outlined" onClick={() => Localtoast.showToast('Nothing to send')}>
+        </GalleryButton>
+        <GalleryButton onClick={() => Localtoast.showToast('Nothing to send')}>
           showToast
-        </Button>
-        <Button variant="outlined" onClick={() => Localtoast.showErrorToast()}>
+        </GalleryButton>
+        <GalleryButton onClick={() => Localtoast.showErrorToast()}>
           showErrorToast
-        </Button>
+        </GalleryButton>
       </Box>
     </GallerySection>
   );

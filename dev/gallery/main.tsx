@@ -1,6 +1,5 @@
 import '@/app/fonts';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -15,7 +14,7 @@ import { IconTextWidget } from '@/ui/widgets/IconTextWidget';
 import { Loading } from '@/ui/widgets/Loading';
 import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
-import { Example, GallerySection, PhoneFrame } from './GallerySection';
+import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
 import samplePhoto from './sample-photo.svg';
 import { UtilitiesViews } from './UtilitiesViews';
 import { palette } from '@/ui/theme/palette';
@@ -37,7 +36,7 @@ function TitleTextSection(): ReactNode {
       <Example label="a long text with no line limit wraps" testId="title-text-long" width={240}>
         <TitleText
           text="A long weekend in the hills with the whole group, and a name that does not fit on one line: Supercalifragilisticexpialidocious"
-          color="#E9402C"
+          color={palette.deepOrangeStrong}
           fontSize={16}
           textAlign="left"
           maxLines={NO_LIMIT}
@@ -119,6 +118,10 @@ function PagerDemo(): ReactNode {
     <Box sx={{ width: 300 }}>
       <Box
         ref={setElement}
+        // A scroller that keyboard users can reach: focused, the arrow keys turn the pages.
+        tabIndex={0}
+        role="region"
+        aria-label="Pages"
         sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', borderRadius: 1, scrollbarWidth: 'none' }}
       >
         {['#FFE0B2', '#C8E6C9', '#BBDEFB'].map((color, i) => (
@@ -178,9 +181,9 @@ function FullPhotoSection(): ReactNode {
   return (
     <GallerySection title="FullPhoto" testId="full-photo">
       <Example label="as the chat opens it: a full-screen page">
-        <Button variant="outlined" onClick={() => void navigator.push(pageRoute(() => <FullPhoto url={samplePhoto} />))}>
+        <GalleryButton onClick={() => void navigator.push(pageRoute(() => <FullPhoto url={samplePhoto} />))}>
           Open the photo page
-        </Button>
+        </GalleryButton>
       </Example>
       <Example label="in a phone-sized frame (pinch, wheel or double-click to zoom; drag to pan)">
         <PhoneFrame height={560} testId="full-photo-frame">

@@ -60,7 +60,7 @@ describe('IconTextWidget', () => {
     expect(field).toHaveValue('99');
   });
 
-  it('a field that is not editable is read-only, out of the tab order, and its area opens the picker by tap or key', async () => {
+  it('a picker field is read-only, opens the picker by a tap on its area or a key on the field, and sits in no button', async () => {
     const user = userEvent.setup();
     const controller = new TextEditingController('Mon, 03 May 2027');
     const onTap = vi.fn();
@@ -70,17 +70,26 @@ describe('IconTextWidget', () => {
     const field = screen.getByRole('textbox', { name: 'Start Date' });
     expect(field).toHaveAttribute('readonly');
     expect(field).not.toBeDisabled();
-    expect(field).toHaveAttribute('tabindex', '-1');
+    // A button may not hold a field: screen readers would reach the field inside it.
+    expect(screen.queryByRole('button')).toBeNull();
 
     await user.click(screen.getByText('Start Date'));
     expect(onTap).toHaveBeenCalledTimes(1);
 
-    const area = screen.getByRole('button');
-    area.focus();
+    await user.tab();
+    expect(field).toHaveFocus();
     await user.keyboard('{Enter}');
     await user.keyboard(' ');
+    await user.keyboard('x');
     expect(onTap).toHaveBeenCalledTimes(3);
     expect(controller.text).toBe('Mon, 03 May 2027');
+  });
+
+  it('a field that is neither editable nor a picker stays out of the tab order', async () => {
+    const user = userEvent.setup();
+    render(<IconTextWidget iconPath="assets/icons/ic_date.svg" textEditingController={new TextEditingController('x')} titleText="Start Date" />);
+    await user.tab();
+    expect(screen.getByRole('textbox', { name: 'Start Date' })).not.toHaveFocus();
   });
 
   it.each<[KeyboardType | undefined, string]>([

@@ -41,9 +41,13 @@ export interface IconTextWidgetProps {
 /**
  * The labelled input row of the forms: the icon and title, and under them the
  * field. A field that is not editable is read-only and takes no pointer
- * events or focus, so a tap on it reaches the surrounding area and runs
- * `onTapCallBack` (this is how the forms' pickers open) and no keyboard shows.
- * A disabled input would not do: Chromium swallows clicks on it.
+ * events, so a tap on it reaches the surrounding area and runs
+ * `onTapCallBack` (this is how the forms' pickers open), and it takes no
+ * focus from the tap, so no keyboard shows. A disabled input would not do:
+ * Chromium swallows clicks on it.
+ *
+ * Keyboard users open such a picker from the field itself, which is then in
+ * the tab order: the area is no button, since a button may not hold a field.
  */
 export function IconTextWidget(props: IconTextWidgetProps): ReactNode {
   const {
@@ -56,11 +60,10 @@ export function IconTextWidget(props: IconTextWidgetProps): ReactNode {
     onTapCallBack,
   } = props;
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  // Keyboard users reach the pickers of read-only fields through the area itself.
   const picker = !isEditable && onTapCallBack !== undefined;
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!picker || event.target !== event.currentTarget) return;
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (!picker) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       onTapCallBack();
@@ -71,9 +74,6 @@ export function IconTextWidget(props: IconTextWidgetProps): ReactNode {
     <Box
       data-testid="icon-text-widget"
       onClick={() => onTapCallBack?.()}
-      onKeyDown={onKeyDown}
-      role={picker ? 'button' : undefined}
-      tabIndex={picker ? 0 : undefined}
       sx={{ display: 'flex', flexDirection: 'column', cursor: picker ? 'pointer' : undefined }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start' }}>
@@ -104,9 +104,10 @@ export function IconTextWidget(props: IconTextWidgetProps): ReactNode {
         // An editable field takes the tap itself, to focus.
         onClick={isEditable ? (event) => event.stopPropagation() : undefined}
         readOnly={!isEditable}
+        onKeyDown={onKeyDown}
         inputProps={{
           inputMode: INPUT_MODES[keyboardType],
-          tabIndex: isEditable ? undefined : -1,
+          tabIndex: isEditable || picker ? undefined : -1,
           'aria-label': props.titleText,
         }}
         sx={isEditable ? undefined : { pointerEvents: 'none' }}

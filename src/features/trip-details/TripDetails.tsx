@@ -4,20 +4,17 @@ import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { getDocumentStore } from '@/platform/docstore';
+import { getDocumentStore } from '@/platform/docstore/appDocumentStore';
 import { useBloc } from '@/ui/bloc/BlocProvider';
 import { PendingLoadersProvider } from '@/ui/loaders/PendingLoaders';
 import { useScreenEffects } from '@/ui/state/useScreenEffects';
 import { useScreenState } from '@/ui/state/useScreenState';
 import { Navigator } from '@/platform/navigation';
+import { onDemandView } from '@/platform/ondemand/onDemandView';
 import { ColorConstants, palette } from '@/ui/theme/palette';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { TripBloc } from '@/data/trip/TripBloc';
-import { TripExpense } from '@/features/expenses';
-import { TripDashboard } from './tabs/dashboard/TripDashboard';
-import { TripDocuments } from './tabs/documents/TripDocuments';
 import { TripDetailsInfo } from './tabs/info/TripDetailsInfo';
-import { TripPhotos } from './tabs/photos/TripPhotos';
 import { pagesOnRoot } from './pages/pagesOnRoot';
 import { TAB_TITLES } from './state/tabButtons';
 import { TripDetailsScreenState } from './TripDetailsScreenState';
@@ -25,6 +22,19 @@ import { TripDetailsScrollView, TAB_BAR_HEIGHT } from './TripDetailsScrollView';
 import { TripMap } from './TripMap';
 
 const BOTTOM_BAR_HEIGHT = 66;
+
+// Info is the first screen; every other tab's code (date-fns with the
+// Dashboard's) loads when its tab is first opened.
+// A tab whose code is still loading shows blank for that moment.
+const TripDashboard = onDemandView(() => import('./tabs/dashboard/TripDashboard').then((m) => m.TripDashboard));
+const TripPhotos = onDemandView(() => import('./tabs/photos/TripPhotos').then((m) => m.TripPhotos));
+const TripDocuments = onDemandView(() => import('./tabs/documents/TripDocuments').then((m) => m.TripDocuments));
+const TripExpense = onDemandView(() => import('@/features/expenses').then((m) => m.TripExpense));
+
+/** Fetches every tab's code before it is opened (tests that look at once). */
+export async function preloadTabs(): Promise<void> {
+  await Promise.all([TripDashboard, TripPhotos, TripDocuments, TripExpense].map((tab) => tab.preload()));
+}
 
 /**
  * The module's default screen. Its three texts are set empty by the start-up

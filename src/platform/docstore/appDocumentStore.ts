@@ -1,15 +1,16 @@
 /**
  * The app-wide document store, chosen by the build's settings: Firestore when
- * a Firebase project is configured (loaded on first use, so the SDK stays out
- * of the first screen's JavaScript), else the in-memory store, seeded from
- * the seed address when one is set.
+ * a Firebase project is configured, else the in-memory store, seeded from the
+ * seed address when one is set. Either loads on first use, so neither is in
+ * the first screen's JavaScript, and a Firebase build never fetches the
+ * in-memory one.
  */
 import { DOCSTORE_SEED_URL, FIREBASE_WEB_CONFIG, FIRESTORE_EMULATOR } from '@/lib/settings/settings';
 import { appWide } from '@/lib/appWide';
 import { print } from '@/platform/log/logger';
 import { DeferredDocumentStore } from './DeferredDocumentStore';
 import type { DocumentStore } from './DocumentStore';
-import { MemoryDocumentStore } from './MemoryDocumentStore';
+import type { MemoryDocumentStore } from './MemoryDocumentStore';
 
 const appStore = appWide(configuredStore);
 
@@ -32,11 +33,12 @@ function configuredStore(): DocumentStore {
     );
   }
   if (DOCSTORE_SEED_URL !== '') return new DeferredDocumentStore(seededStore(DOCSTORE_SEED_URL));
-  return new MemoryDocumentStore();
+  return new DeferredDocumentStore(import('./MemoryDocumentStore').then(({ MemoryDocumentStore }) => new MemoryDocumentStore()));
 }
 
 /** A seed that cannot be had leaves the store empty; the line says why. */
 export async function seededStore(url: string, fetchFn: typeof fetch = fetch): Promise<MemoryDocumentStore> {
+  const { MemoryDocumentStore } = await import('./MemoryDocumentStore');
   try {
     const response = await fetchFn(url);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);

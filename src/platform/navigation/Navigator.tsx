@@ -1,12 +1,17 @@
 import { memo, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import type { HostBridge } from '@/platform/host/bridge';
+import { onDemandView } from '@/platform/ondemand/onDemandView';
 import { setPlatformMethodHandler } from '@/platform/host/platformMethods';
 import { CoveredContext, NavigatorContext, RouteContext } from './contexts';
 import { HistorySync } from './historySync';
 import { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
+
+// MUI's modal code is not needed before the first dialog or sheet.
+const ModalRouteView = onDemandView(() => import('./ModalRouteView').then((m) => m.ModalRouteView));
+
+/** Fetches the dialog and sheet code before the first one opens (tests that look at once). */
+export const preloadModalRoutes = ModalRouteView.preload;
 
 export interface NavigatorProps {
   /** The home route's content; it stays at the bottom of the stack. */
@@ -105,24 +110,12 @@ function RouteHost({ route, navigator, covered, content }: RouteHostProps) {
         {body}
       </div>
     );
-  } else if (route.kind === 'dialog') {
-    // A covered modal is closed but kept mounted: hidden, and not trapping focus away from the page above.
-    view = (
-      <Dialog {...route.dialogProps} open={!covered} keepMounted onClose={dismiss}>
-        {body}
-      </Dialog>
-    );
   } else {
+    // Nothing shows while its code loads: the page below stays as it is.
     view = (
-      <Drawer
-        {...route.drawerProps}
-        anchor="bottom"
-        open={!covered}
-        onClose={dismiss}
-        ModalProps={{ keepMounted: true }}
-      >
+      <ModalRouteView route={route} open={!covered} onClose={dismiss}>
         {body}
-      </Drawer>
+      </ModalRouteView>
     );
   }
   return (

@@ -1,8 +1,11 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { useNavigator } from './hooks';
-import { Navigator } from './Navigator';
+import { Navigator, preloadModalRoutes } from './Navigator';
 import type { NavigatorState } from './NavigatorState';
+
+// Tests look at a dialog as soon as it is pushed, so its code is there before any test runs.
+await preloadModalRoutes();
 
 /** Hands a test the navigator of the place where it is rendered. */
 export function GrabNavigator(props: { onNavigator(navigator: NavigatorState): void; root?: boolean }) {

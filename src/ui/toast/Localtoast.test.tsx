@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Localtoast, TOAST_DURATION_MS, ToastHost } from './Localtoast';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Localtoast, TOAST_DURATION_MS, ToastHost, preloadToasts } from './Localtoast';
+
+// The toasts are looked at as soon as they are shown.
+beforeAll(() => preloadToasts());
 
 beforeEach(() => {
   vi.useFakeTimers();

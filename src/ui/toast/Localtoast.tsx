@@ -1,20 +1,14 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { palette } from '@/ui/theme/palette';
+import { onDemandView } from '@/platform/ondemand/onDemandView';
+import { TOAST_DURATION_MS, type Toast } from './toastState';
 
-/** How long a toast stays on the web. */
-export const TOAST_DURATION_MS = 1000;
+export { TOAST_DURATION_MS };
 
+// The snackbar and its transition load with the first toast.
+const ToastView = onDemandView(() => import('./ToastView').then((m) => m.ToastView));
 
-interface Toast {
-  key: number;
-  message: string;
-  kind: 'info' | 'error';
-}
-
-// The swatches' darker shades keep the white text at 4.5:1 or more.
-const BACKGROUND = { info: palette.deepOrangeStrong, error: palette.redStrong } as const;
+/** Fetches the toast's code before the first toast (tests that look at once). */
+export const preloadToasts = ToastView.preload;
 
 let current: Toast | undefined;
 let nextKey = 1;
@@ -50,21 +44,5 @@ function subscribe(listener: () => void): () => void {
 export function ToastHost(): ReactNode {
   const toast = useSyncExternalStore(subscribe, () => current);
   if (toast === undefined) return null;
-  return (
-    <Snackbar
-      key={toast.key}
-      open
-      autoHideDuration={TOAST_DURATION_MS}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') hide(toast.key);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <SnackbarContent
-        role={toast.kind === 'error' ? 'alert' : 'status'}
-        message={toast.message}
-        sx={{ backgroundColor: BACKGROUND[toast.kind], color: palette.white, fontSize: 16, justifyContent: 'center' }}
-      />
-    </Snackbar>
-  );
+  return <ToastView key={toast.key} toast={toast} onHide={hide} />;
 }

@@ -7,15 +7,18 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Chat, DocumentSender } from '@/features/chat';
-import { AddExpense } from '@/features/expenses';
 import { CreateTripScreenUsage } from '@/features/planning';
 import type { EventMemberState } from '@/data/models/enums/EventMemberState';
 import { dialogRoute, pageRoute, useNavigator, type NavigatorState } from '@/platform/navigation';
+import { onDemandView } from '@/platform/ondemand/onDemandView';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
 import { themeColor } from '@/ui/theme/palette';
 import { createTripRoute } from './createTripRoute';
 import { stateOfAttendingRow } from '@/features/trip-details/state/memberAction';
 import type { TripDetailsPages } from '@/features/trip-details/state/TripDetailsPages';
+
+// The expenses feature loads with its tab or this page, whichever comes first.
+const AddExpense = onDemandView(() => import('@/features/expenses').then((m) => m.AddExpense));
 
 function AttendingDialog(props: { options: readonly string[] }): ReactNode {
   const navigator = useNavigator();
@@ -51,7 +54,8 @@ export function pagesOnRoot(root: () => NavigatorState): TripDetailsPages {
       void root().push(pageRoute(() => <Chat {...props} peerId="" peerAvatar="" />));
     },
     openCreateTrip: (props) => root().push(createTripRoute({ ...props, usage: CreateTripScreenUsage.ADD_SUGGESTION, tripId: '' })),
-    openAddExpense: (props) => root().push(pageRoute(() => <AddExpense {...props} />)),
+    openAddExpense: (props) =>
+root().push(pageRoute(() => <AddExpense {...props} />)),
     showAttendingPopUp: (options) =>
       root().push(dialogRoute<EventMemberState>(() => <AttendingDialog options={options} />, { barrierDismissible: true })),
     showUploadDialog: () => {

@@ -16,9 +16,12 @@ import { Navigator, NavigatorState } from '@/platform/navigation';
 import { GrabNavigator } from '@/platform/navigation/testing';
 import { BlocProvider } from '@/ui/bloc/BlocProvider';
 import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
-import { TripDetailsFrame } from '@/features/trip-details/TripDetails';
+import { TripDetailsFrame, preloadTabs } from '@/features/trip-details/TripDetails';
 import { TripDetailsScreenState } from '@/features/trip-details/TripDetailsScreenState';
 import { FakeTripDetailsPages } from './FakeTripDetailsPages';
+
+// Tests look at a tab as soon as it is selected, so every tab's code is there before any test runs.
+await preloadTabs();
 
 /** The token of the harness' user; tests check that no line carries it. */
 export const TOKEN = 'tok-51c0ffee77';

@@ -40,10 +40,14 @@ test("the land data comes in a chunk of its own, after the map, not with the fir
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.set(response.url(), response.text());
   });
-  await page.goto('/module/index.html');
-  await expect(page.getByRole('tab', { name: 'Info' })).toBeVisible();
-  await expect(page.locator('path.map-land')).toHaveCount(1);
-  const entry = await entryScripts(page, page.url());
+  // The map comes with the first event that has places to show.
+  const host = new HostPage(page);
+  await host.open({ route: '/', user: 'u-ravi', event: 'evt-goa-2027' });
+  await host.sendTripData();
+  await expect(host.module.locator('path.map-land')).toHaveCount(1);
+  const moduleUrl = page.frames().find((frame) => new URL(frame.url(), 'http://x').pathname.startsWith('/module/'))?.url();
+  expect(moduleUrl).toBeDefined();
+  const entry = await entryScripts(page, moduleUrl ?? '');
   expect(entry.length).toBeGreaterThan(0);
   const holding: string[] = [];
   for (const [url, body] of scripts) if ((await body).includes(ATLAS_SIGNATURE)) holding.push(url);

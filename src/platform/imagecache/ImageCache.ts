@@ -13,6 +13,8 @@ export const MAX_FILES = 200;
 /** A larger answer is not cached (the image then loads from its address). */
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 export const FETCH_TIMEOUT_MS = 60_000;
+/** Files stored per pass: storing one costs the page a few milliseconds, so a long list is stored over several idle moments. */
+export const FILES_PER_PASS = 50;
 /** An object URL no view holds is kept this long, so a view that remounts at once finds it. */
 export const REVOKE_DELAY_MS = 1_000;
 
@@ -262,11 +264,15 @@ export class ImageCache implements ImageResolver {
     if (this.pendingFiles.size === 0 && this.pendingUses.size === 0 && !this.evictionDue) return;
     const stores = await this.ready();
     this.evictionDue = false;
-    const files = [...this.pendingFiles];
+    const files = [...this.pendingFiles].slice(0, FILES_PER_PASS);
     const uses = [...this.pendingUses];
-    this.pendingFiles.clear();
+    for (const [key] of files) this.pendingFiles.delete(key);
     this.pendingUses.clear();
-    if (!stores) return;
+    if (this.pendingFiles.size > 0) this.queuePass();
+    if (!stores) {
+      this.pendingFiles.clear();
+      return;
+    }
     const { index, bytes } = stores;
     const kept = await Promise.all(
       files.map(([key, { blob }]) =>

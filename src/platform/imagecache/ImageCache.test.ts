@@ -99,8 +99,11 @@ async function setup(options: Partial<ImageCacheOptions> = {}, stores: Partial<I
     objectUrls: urls,
     now: () => clock.now,
     revokeDelayMs: 0,
+    whenIdle: (task) => setTimeout(task, 0),
     ...options,
   });
+  // As after the idle moment at which the stores open.
+  await cache.open();
   return { cache, index, bytes, urls, clock, textOf: async (src) => urls.blobs.get(src)?.text() };
 }
 
@@ -153,6 +156,7 @@ describe('ImageCache', () => {
       clock.now += 1_000;
       const src = await cache.resolve(img(name));
       cache.release(src);
+      await cache.flush();
       return src;
     };
     await use('a.png');
@@ -168,14 +172,60 @@ describe('ImageCache', () => {
     expect(requests.get('/img/a.png')).toBe(1);
   });
 
-  it('keeps an evicted file’s object URL until its holder releases it', async () => {
-    const { cache, urls } = await setup({ maxFiles: 1 });
-    const a = await cache.resolve(img('a.png'));
-    await cache.resolve(img('b.png'));
-    expect(urls.revoked).toEqual([]);
-    expect(cache.peek(img('a.png'))).toBeUndefined();
-    cache.release(a);
-    expect(urls.revoked).toEqual([a]);
+  it('keeps the files that views hold past the count limit, then evicts down to it in one pass', async () => {
+    // Passes run only when the test asks, as if the browser were busy until then.
+    const { cache, index, bytes, clock } = await setup({ maxFiles: 3, whenIdle: () => {} });
+    const puts = vi.spyOn(bytes, 'put');
+    const lists = vi.spyOn(index, 'listBeyondCount');
+    // A list of eight avatars on screen at once, more than the limit.
+    const names = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((name) => `${name}.png`);
+    const srcs: string[] = [];
+    for (const name of names) {
+      clock.now += 1_000;
+      srcs.push(await cache.resolve(img(name)));
+    }
+    await cache.flush();
+    expect(puts).toHaveBeenCalledTimes(8);
+    expect(lists).toHaveBeenCalledTimes(1);
+    expect(index.allUrls()).toHaveLength(8);
+    // Shown again while held: nothing was evicted from under the list, nothing is fetched again.
+    clock.now += 1_000;
+    cache.release(await cache.resolve(img('a.png')));
+    expect(requests.get('/img/a.png')).toBe(1);
+
+    lists.mockClear();
+    for (const src of srcs) cache.release(src);
+    await sleep(5);
+    await cache.flush();
+    expect(lists).toHaveBeenCalledTimes(1);
+    const kept = [img('a.png'), img('g.png'), img('h.png')];
+    expect(index.allUrls().sort()).toEqual(kept);
+    expect((await bytes.keys()).sort()).toEqual(kept);
+  });
+
+  it('downloads an address once on a cold cache, before the stores are open, without waiting for them', async () => {
+    const idle: (() => void)[] = [];
+    const index = new MemoryImageIndex();
+    const bytes = new MemoryByteStore();
+    const open = vi.fn(() => Promise.resolve({ index, bytes }));
+    const urls = fakeObjectUrls();
+    const cache = new ImageCache({ open, objectUrls: urls, whenIdle: (task) => idle.push(task) });
+    expect(cache.takes(img('a.png'))).toBe(true);
+    const [first, second] = await Promise.all([cache.resolve(img('a.png')), cache.resolve(img('a.png'))]);
+    expect(first).toBe(second);
+    expect(await urls.blobs.get(first!)?.text()).toBe('png:a.png');
+    expect(requests.get('/img/a.png')).toBe(1);
+    expect(open).not.toHaveBeenCalled();
+
+    // The browser is idle: the stores open, then the queued file is stored from that one download.
+    while (idle.length > 0) {
+      idle.shift()!();
+      await sleep(5);
+    }
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(index.allUrls()).toEqual([img('a.png')]);
+    expect(await (await bytes.get(img('a.png')))?.text()).toBe('png:a.png');
+    expect(requests.get('/img/a.png')).toBe(1);
   });
 
   it('drops files not used within the age limit, and fetches an expired one anew', async () => {
@@ -186,6 +236,7 @@ describe('ImageCache', () => {
     await sleep(5);
     clock.now += 6_000;
     cache.release(await cache.resolve(img('c.png')));
+    await cache.flush();
     expect((await bytes.keys()).sort()).toEqual([img('b.png'), img('c.png')]);
     clock.now += 10_001;
     await sleep(5);
@@ -214,7 +265,6 @@ describe('ImageCache', () => {
 
   it.each<[string, (index: MemoryImageIndex) => void]>([
     ['failing lookups', (index) => (index.lookup = () => { throw new Error('database disk image is malformed'); })],
-    ['failing writes', (index) => (index.record = () => { throw new Error('disk I/O error'); })],
   ])('hands the plain address back when SQLite fails: %s', async (_case, breakIt) => {
     const index = new MemoryImageIndex();
     breakIt(index);
@@ -222,13 +272,26 @@ describe('ImageCache', () => {
     expect(await cache.resolve(img('a.png'))).toBe(img('a.png'));
   });
 
-  it('hands plain addresses back when SQLite cannot be loaded, without fetching', async () => {
+  it('shows the download when the index cannot record it, and stores nothing', async () => {
+    const index = new MemoryImageIndex();
+    index.record = () => {
+      throw new Error('disk I/O error');
+    };
+    const { cache, textOf } = await setup({}, { index });
+    expect(await textOf(await cache.resolve(img('a.png')))).toBe('png:a.png');
+    await cache.flush();
+    expect(index.allUrls()).toEqual([]);
+  });
+
+  it('once SQLite has failed to load, leaves addresses to the browser without fetching', async () => {
     const fetchSpy = vi.fn(globalThis.fetch);
     const cache = new ImageCache({
       open: () => Promise.reject(new Error('wasm failed to load')),
       objectUrls: fakeObjectUrls(),
       fetch: fetchSpy,
     });
+    await cache.open();
+    expect(cache.takes(img('a.png'))).toBe(false);
     expect(await cache.resolve(img('a.png'))).toBe(img('a.png'));
     expect(await cache.resolve(img('b.png'))).toBe(img('b.png'));
     expect(fetchSpy).not.toHaveBeenCalled();
@@ -274,6 +337,7 @@ describe('ImageCache', () => {
     const src = await cache.resolve(img('lost.png'));
     expect(await textOf(src)).toBe('png:lost.png');
     expect(requests.get('/img/lost.png')).toBe(1);
+    await cache.flush();
     expect(await bytes.keys()).toEqual([img('lost.png')]);
   });
 

@@ -4,6 +4,7 @@ import { fetchImage } from './fetchImage';
 import type { ImageByteStore } from './ImageByteStore';
 import type { ImageIndex } from './ImageIndex';
 import { errorKind } from '@/platform/log/errorKind';
+import { whenIdle, type Scheduler } from './schedule';
 
 /** A file not shown for this long is dropped. */
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
@@ -12,6 +13,8 @@ export const MAX_FILES = 200;
 /** A larger answer is not cached (the image then loads from its address). */
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 export const FETCH_TIMEOUT_MS = 60_000;
+/** Files stored per pass: storing one costs the page a few milliseconds, so a long list is stored over several idle moments. */
+export const FILES_PER_PASS = 50;
 /** An object URL no view holds is kept this long, so a view that remounts at once finds it. */
 export const REVOKE_DELAY_MS = 1_000;
 
@@ -26,7 +29,10 @@ export interface ObjectUrls {
 }
 
 export interface ImageCacheOptions {
-  /** Opens the index and the byte store; called once, on the first address to resolve. */
+  /**
+   * Opens the index and the byte store; called once, at the first idle moment
+   * after the first address to resolve (opening SQLite is a long task).
+   */
   open: () => Promise<ImageCacheStores>;
   maxAgeMs?: number;
   maxFiles?: number;
@@ -37,12 +43,19 @@ export interface ImageCacheOptions {
   now?: () => number;
   /** Defaults to the browser's URL.createObjectURL; without one (jsdom) every address passes through. */
   objectUrls?: ObjectUrls;
+  /** When the stores open and queued writes and evictions run; the browser's idle time by default. */
+  whenIdle?: Scheduler;
 }
 
 /** What the image views need of the cache. */
 export interface ImageResolver {
   /** The object URL already made for an address, if any, without waiting. */
   peek(url: string): string | undefined;
+  /**
+   * Whether `resolve` downloads this address itself: the view then waits for
+   * it rather than showing the plain address, so the image is fetched once.
+   */
+  takes(url: string): boolean;
   /**
    * An address to show: an object URL of the cached bytes, held until
    * `release` is called with it, or the plain address when it is not cached
@@ -75,7 +88,18 @@ export class ImageCache implements ImageResolver {
   private readonly revokeDelayMs: number;
   private readonly now: () => number;
   private readonly objectUrls: ObjectUrls | undefined;
+  private readonly whenIdle: Scheduler;
   private stores: Promise<ImageCacheStores | undefined> | undefined;
+  /** Set once the stores are open; until then every miss goes to the network. */
+  private opened: ImageCacheStores | undefined;
+  private openFailed = false;
+  /** Fetched files waiting for the next pass to be stored and indexed, by key. */
+  private readonly pendingFiles = new Map<string, { blob: Blob; at: number }>();
+  /** Uses waiting for the next pass to reach the index, by key. */
+  private readonly pendingUses = new Map<string, number>();
+  private passQueued = false;
+  private evictionDue = false;
+  private passes: Promise<void> = Promise.resolve();
   /** The object URL new callers get, by key. */
   private readonly live = new Map<string, LiveUrl>();
   /** Every object URL not yet revoked, including those of dropped files still held. */
@@ -93,6 +117,7 @@ export class ImageCache implements ImageResolver {
     this.revokeDelayMs = Math.max(0, options.revokeDelayMs ?? REVOKE_DELAY_MS);
     this.now = options.now ?? Date.now;
     this.objectUrls = options.objectUrls ?? browserObjectUrls();
+    this.whenIdle = options.whenIdle ?? whenIdle;
   }
 
   peek(url: string): string | undefined {
@@ -100,12 +125,16 @@ export class ImageCache implements ImageResolver {
     return key === undefined ? undefined : this.live.get(key)?.objectUrl;
   }
 
+  takes(url: string): boolean {
+    return this.keyToTake(url) !== undefined;
+  }
+
   async resolve(url: string): Promise<string> {
-    const key = imageCacheKey(url);
-    if (key === undefined || !this.objectUrls || this.disposed || this.passThrough.has(key)) return url;
+    const key = this.keyToTake(url);
+    if (key === undefined) return url;
     const known = this.live.get(key);
     if (known) {
-      void this.withIndex((index) => index.touch(key, this.now()));
+      this.used(key);
       return this.acquire(known);
     }
     let loading = this.loading.get(key);
@@ -125,41 +154,70 @@ export class ImageCache implements ImageResolver {
     if (held.refs > 0) return;
     if (this.live.get(held.key) !== held) this.revoke(held);
     else held.revokeTimer = setTimeout(() => this.revoke(held), this.revokeDelayMs);
+    // A file kept over the count limit while it was shown may go now.
+    if (this.opened) {
+      this.evictionDue = true;
+      this.queuePass();
+    }
   }
 
   forget(url: string): void {
     const key = imageCacheKey(url);
     if (key === undefined) return;
     this.dropLive(key);
+    this.pendingFiles.delete(key);
+    this.pendingUses.delete(key);
     void this.withStores(async ({ index, bytes }) => {
       index.remove([key]);
       await bytes.delete(key);
     });
   }
 
-  /** Revokes every object URL and closes the index. */
+  /** Opens the stores now rather than at an idle moment; resolves once they are open or have failed. */
+  async open(): Promise<void> {
+    await this.ready(true);
+  }
+
+  /** Runs the queued writes and the eviction now; resolves when they are done. */
+  flush(): Promise<void> {
+    this.passes = this.passes.then(() => this.pass());
+    return this.passes;
+  }
+
+  /** Stores what is queued, revokes every object URL and closes the index. */
   async dispose(): Promise<void> {
     this.disposed = true;
     for (const held of [...this.byObjectUrl.values()]) this.revoke(held);
+    if (this.stores) await this.flush();
     const stores = await this.stores;
     await stores?.index.close().catch(() => undefined);
   }
 
+  /** The key of an address this cache downloads itself, or undefined when the browser is left to it. */
+  private keyToTake(url: string): string | undefined {
+    const key = imageCacheKey(url);
+    if (key === undefined || !this.objectUrls || this.disposed || this.openFailed || this.passThrough.has(key)) return undefined;
+    return key;
+  }
+
   private async load(key: string): Promise<Blob | undefined> {
-    const stores = await this.ready();
-    if (!stores || this.disposed) return undefined;
-    const { index, bytes } = stores;
-    try {
-      const entry = index.lookup(key);
-      if (entry && entry.lastUsedAt >= this.now() - this.maxAgeMs) {
-        const stored = await bytes.get(key);
-        if (stored) {
-          index.touch(key, this.now());
-          return stored;
-        }
+    const pending = this.pendingFiles.get(key);
+    if (pending) {
+      this.used(key);
+      return pending.blob;
+    }
+    const stores = this.opened;
+    // Until the stores are open (at an idle moment), a view gets its image
+    // from the network at once rather than waiting for SQLite.
+    if (!stores) void this.ready();
+    else {
+      try {
+        const stored = await this.stored(stores, key);
+        if (this.disposed) return undefined;
+        if (stored) return stored;
+      } catch {
+        return undefined;
       }
-    } catch {
-      return undefined;
     }
     let blob: Blob;
     try {
@@ -172,18 +230,75 @@ export class ImageCache implements ImageResolver {
       this.passThrough.add(key);
       return undefined;
     }
+    this.pendingFiles.set(key, { blob, at: this.now() });
+    this.queuePass();
+    return blob;
+  }
+
+  /** The stored file of a key within the age limit, if any. */
+  private async stored({ index, bytes }: ImageCacheStores, key: string): Promise<Blob | undefined> {
+    const entry = index.lookup(key);
+    if (!entry || entry.lastUsedAt < this.now() - this.maxAgeMs) return undefined;
+    const stored = await bytes.get(key);
+    if (stored) this.used(key);
+    return stored;
+  }
+
+  /** Notes a use for the next pass, which writes every use since the last in one go. */
+  private used(key: string): void {
+    this.pendingUses.set(key, this.now());
+    this.queuePass();
+  }
+
+  private queuePass(): void {
+    if (this.passQueued) return;
+    this.passQueued = true;
+    this.whenIdle(() => {
+      this.passQueued = false;
+      void this.flush();
+    });
+  }
+
+  /** One pass: stores the files fetched since the last, writes the uses, then evicts once. */
+  private async pass(): Promise<void> {
+    if (this.pendingFiles.size === 0 && this.pendingUses.size === 0 && !this.evictionDue) return;
+    const stores = await this.ready();
+    this.evictionDue = false;
+    const files = [...this.pendingFiles].slice(0, FILES_PER_PASS);
+    const uses = [...this.pendingUses];
+    for (const [key] of files) this.pendingFiles.delete(key);
+    this.pendingUses.clear();
+    if (this.pendingFiles.size > 0) this.queuePass();
+    if (!stores) {
+      this.pendingFiles.clear();
+      return;
+    }
+    const { index, bytes } = stores;
+    const kept = await Promise.all(
+      files.map(([key, { blob }]) =>
+        bytes.put(key, blob).then(
+          () => true,
+          () => false,
+        ),
+      ),
+    );
     try {
-      await bytes.put(key, blob);
-      index.record(key, blob.size, this.now());
+      files.forEach(([key, { blob, at }], i) => {
+        if (kept[i]) index.record(key, blob.size, at);
+      });
+      for (const [key, at] of uses) index.touch(key, at);
       await this.evict(stores);
-      return blob;
-    } catch {
-      return undefined;
+    } catch (error) {
+      // A failing index costs only the cache; the views keep what they show.
+      print(`Image cache could not be updated: ${errorKind(error)}`);
     }
   }
 
-  private ready(): Promise<ImageCacheStores | undefined> {
-    this.stores ??= this.openStores();
+  /** The stores, opened at an idle moment (or at once when asked) the first time. */
+  private ready(now = false): Promise<ImageCacheStores | undefined> {
+    this.stores ??= (now ? Promise.resolve() : new Promise<void>((idle) => this.whenIdle(idle))).then(() =>
+      this.openStores(),
+    );
     return this.stores;
   }
 
@@ -192,6 +307,7 @@ export class ImageCache implements ImageResolver {
     try {
       stores = await this.options.open();
     } catch (error) {
+      this.openFailed = true;
       print(`Image cache unavailable, images load from their addresses: ${errorKind(error)}`);
       return undefined;
     }
@@ -201,6 +317,7 @@ export class ImageCache implements ImageResolver {
     } catch (error) {
       print(`Image cache could not be tidied: ${errorKind(error)}`);
     }
+    this.opened = stores;
     return stores;
   }
 
@@ -212,10 +329,20 @@ export class ImageCache implements ImageResolver {
     await Promise.all([...stored].filter((url) => !indexed.has(url)).map((url) => bytes.delete(url)));
   }
 
+  /**
+   * Drops files past the age limit and, beyond the count limit, the least
+   * recently used; never a file a view holds, so a list longer than the
+   * limit does not evict what it shows. The count goes back under the limit
+   * in the first pass after those views let go.
+   */
   private async evict({ index, bytes }: ImageCacheStores): Promise<void> {
-    const victims = [
-      ...new Set([...index.listUnusedSince(this.now() - this.maxAgeMs), ...index.listBeyondCount(this.maxFiles)]),
-    ];
+    const held = this.heldKeys();
+    // Past the files kept for the views, at least `excess` others are listed.
+    const keep = Math.max(0, this.maxFiles - held.size);
+    const candidates = index.listBeyondCount(keep);
+    const excess = candidates.length + keep - this.maxFiles;
+    const beyond = excess > 0 ? candidates.filter((key) => !held.has(key)).slice(0, excess) : [];
+    const victims = [...new Set([...index.listUnusedSince(this.now() - this.maxAgeMs).filter((key) => !held.has(key)), ...beyond])];
     if (victims.length === 0) return;
     index.remove(victims);
     for (const key of victims) this.dropLive(key);
@@ -231,8 +358,11 @@ export class ImageCache implements ImageResolver {
     }
   }
 
-  private withIndex(action: (index: ImageIndex) => void): Promise<void> {
-    return this.withStores(({ index }) => action(index));
+  /** Keys whose object URL a view holds or is about to get. */
+  private heldKeys(): Set<string> {
+    const held = new Set(this.loading.keys());
+    for (const each of this.byObjectUrl.values()) if (each.refs > 0) held.add(each.key);
+    return held;
   }
 
   private makeLive(key: string, blob: Blob): LiveUrl {

@@ -6,6 +6,7 @@ import { ImageCache, type ImageResolver } from './ImageCache';
 /** Hands every address through: where no browser storage exists at all (jsdom, Node), there is nothing to cache in. */
 export const passThroughImages: ImageResolver = {
   peek: () => undefined,
+  takes: () => false,
   resolve: (url) => Promise.resolve(url),
   release: () => {},
   forget: () => {},

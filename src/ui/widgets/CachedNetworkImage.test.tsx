@@ -9,10 +9,11 @@ const URL_A = 'https://img.test/avatar.png';
 const CACHED = 'blob:https://app.test/1';
 
 /** A cache whose answers the test gives, one per address. */
-function controlledCache(peeked?: string) {
+function controlledCache(peeked?: string, takes = false) {
   const answers = new Map<string, (src: string) => void>();
   const cache = {
     peek: vi.fn<(url: string) => string | undefined>(() => peeked),
+    takes: vi.fn<(url: string) => boolean>(() => takes),
     resolve: vi.fn((url: string) => new Promise<string>((resolve) => answers.set(url, resolve))),
     release: vi.fn<(src: string) => void>(),
     forget: vi.fn<(url: string) => void>(),
@@ -23,6 +24,8 @@ function controlledCache(peeked?: string) {
     act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       answers.get(url)?.(src);
+      // Copies are shown in the next frame, all together.
+      await new Promise((resolve) => setTimeout(resolve, 50));
     });
   return { cache, answer, asked };
 }
@@ -40,6 +43,24 @@ describe('CachedNetworkImage', () => {
     expect(image().getAttribute('src')).toBe(CACHED);
     view.unmount();
     expect(cache.release).toHaveBeenCalledWith(CACHED);
+  });
+
+  it('shows nothing while the cache downloads the image itself, then that copy, so the address is fetched once', async () => {
+    const { cache, answer } = controlledCache(undefined, true);
+    render(<CachedNetworkImage url={URL_A} alt="Avatar" width={40} height={40} cache={cache} />);
+    const img = screen.getByAltText('Avatar');
+    expect(img.hasAttribute('src')).toBe(false);
+    expect(img).toHaveStyle({ visibility: 'hidden', width: '40px' });
+    await answer(URL_A, CACHED);
+    expect(img.getAttribute('src')).toBe(CACHED);
+    expect(img).not.toHaveStyle({ visibility: 'hidden' });
+  });
+
+  it('shows the plain address once the cache gives up on its download (a server without CORS)', async () => {
+    const { cache, answer } = controlledCache(undefined, true);
+    render(<CachedNetworkImage url={URL_A} alt="Avatar" cache={cache} />);
+    await answer(URL_A, URL_A);
+    expect(image().getAttribute('src')).toBe(URL_A);
   });
 
   it('shows the plain address through the shared cache where there is no browser storage (jsdom)', async () => {
@@ -76,9 +97,9 @@ describe('CachedNetworkImage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const open = vi.fn(() => Promise.reject(new Error('wasm failed to load')));
     const cache = new ImageCache({ open, objectUrls: { create: () => CACHED, revoke: () => {} } });
+    await cache.open();
     render(<CachedNetworkImage url={URL_A} alt="Avatar" cache={cache} />);
     expect(image().getAttribute('src')).toBe(URL_A);
-    await waitFor(() => expect(open).toHaveBeenCalled());
     await act(() => cache.resolve(URL_A));
     expect(image().getAttribute('src')).toBe(URL_A);
   });
@@ -91,8 +112,9 @@ describe('CachedNetworkImage', () => {
       fetch,
     });
     render(<CachedNetworkImage url={URL_A} alt="Avatar" cache={cache} />);
-    expect(image().getAttribute('src')).toBe(URL_A);
+    expect(screen.getByAltText('Avatar').hasAttribute('src')).toBe(false);
     await waitFor(() => expect(image().getAttribute('src')).toBe(CACHED));
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it.each([

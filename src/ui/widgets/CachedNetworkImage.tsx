@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageResolver } from '@/platform/imagecache/ImageCache';
 import { getImageCache } from '@/platform/imagecache/sharedImageCache';
+import { batched, beforeNextFrame } from '@/platform/imagecache/schedule';
 
 export interface CachedNetworkImageProps {
   /** The image's address; an empty or absent one shows the error widget. */
@@ -23,9 +24,11 @@ export interface CachedNetworkImageProps {
 }
 
 /**
- * A network image through the image cache. It shows the plain address at once
- * and swaps in the cached copy when the cache has it, so a slow or failing
- * cache never holds an image back.
+ * A network image through the image cache. When the cache downloads the
+ * address itself, the view shows that download's copy, so the image is
+ * fetched once; otherwise (the cache is off, or the address failed to fetch)
+ * it shows the plain address at once, so a failing cache never holds an image
+ * back.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps): ReactNode {
   const url = props.url ?? '';
@@ -37,14 +40,18 @@ export function CachedNetworkImage(props: CachedNetworkImageProps): ReactNode {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 interface View {
-  src: string;
+  /** Undefined while the cache downloads the image. */
+  src: string | undefined;
   phase: Phase;
 }
+
+// Copies that arrive within one frame show in one render, not one render each.
+const inNextFrame = batched(beforeNextFrame);
 
 function CachedImageView(props: CachedNetworkImageProps & { url: string; cache: ImageResolver }): ReactNode {
   const { url, cache } = props;
   const [view, setView] = useState<View>(() =>
-    url === '' ? { src: url, phase: 'failed' } : { src: cache.peek(url) ?? url, phase: 'loading' },
+    url === '' ? { src: url, phase: 'failed' } : { src: cache.peek(url) ?? (cache.takes(url) ? undefined : url), phase: 'loading' },
   );
 
   useEffect(() => {
@@ -60,10 +67,13 @@ function CachedImageView(props: CachedNetworkImageProps & { url: string; cache: 
           return;
         }
         held = resolved;
-        // A copy that arrives after the plain address failed (offline) still shows.
-        setView((current) =>
-          current.src === resolved ? current : { src: resolved, phase: current.phase === 'failed' ? 'loading' : current.phase },
-        );
+        inNextFrame(() => {
+          if (!active) return;
+          // A copy that arrives after the plain address failed (offline) still shows.
+          setView((current) =>
+            current.src === resolved ? current : { src: resolved, phase: current.phase === 'failed' ? 'loading' : current.phase },
+          );
+        });
       });
     }, 0);
     return () => {
@@ -75,7 +85,10 @@ function CachedImageView(props: CachedNetworkImageProps & { url: string; cache: 
 
   if (view.phase === 'failed') return props.errorWidget ?? null;
 
-  const onLoad = (): void => setView((current) => (current.phase === 'loaded' ? current : { ...current, phase: 'loaded' }));
+  // Without a placeholder nothing shows the phase, so a load costs no render.
+  const onLoad = (): void => {
+    if (props.placeholder !== undefined) setView((current) => (current.phase === 'loaded' ? current : { ...current, phase: 'loaded' }));
+  };
   const onError = (): void => {
     if (view.src !== url) {
       // The cached copy would not show: drop it and try the address itself.
@@ -107,6 +120,8 @@ function CachedImageView(props: CachedNetworkImageProps & { url: string; cache: 
           ...props.style,
           // Kept in the document while hidden, so it goes on loading.
           ...(waiting ? { display: 'none' } : {}),
+          // No source yet: keep its box, without a broken image or its alt text.
+          ...(view.src === undefined ? { visibility: 'hidden' } : {}),
         }}
       />
     </>

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { getDocumentStore } from '@/platform/docstore/appDocumentStore';
 import { useBloc } from '@/ui/bloc/BlocProvider';
 import { PendingLoadersProvider } from '@/ui/loaders/PendingLoaders';
@@ -11,6 +11,7 @@ import { useScreenEffects } from '@/ui/state/useScreenEffects';
 import { useScreenState } from '@/ui/state/useScreenState';
 import { Navigator } from '@/platform/navigation';
 import { onDemandView } from '@/platform/ondemand/onDemandView';
+import { whenIdle } from '@/platform/scheduling/schedule';
 import { ColorConstants, palette } from '@/ui/theme/palette';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { TripBloc } from '@/data/trip/TripBloc';
@@ -55,6 +56,9 @@ export function TripDetails(_props: { texts: readonly [string, string, string] }
       }),
     (s) => s.initState(),
   );
+  // The store's code loads on first use; fetching it once the first screen is
+  // drawn keeps that load off the path of the host's first call.
+  useEffect(() => whenIdle(() => void getDocumentStore()), []);
   return <TripDetailsFrame state={state} />;
 }
 

@@ -4,7 +4,7 @@ import { fetchImage } from './fetchImage';
 import type { ImageByteStore } from './ImageByteStore';
 import type { ImageIndex } from './ImageIndex';
 import { errorKind } from '@/platform/log/errorKind';
-import { whenIdle, type Scheduler } from './schedule';
+import { whenIdle, type Scheduler } from '@/platform/scheduling/schedule';
 
 /** A file not shown for this long is dropped. */
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;

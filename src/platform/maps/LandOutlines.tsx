@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { GeoJSON, Pane } from 'react-leaflet';
 import { print } from '@/platform/log/logger';
 import { errorKind } from '@/platform/log/errorKind';
+import { whenIdle } from '@/platform/scheduling/schedule';
 
 // Between the tiles (200) and the markers' overlay (400), so markers always draw above the land.
 const LAND_PANE_Z_INDEX = 250;
@@ -10,27 +11,18 @@ const LAND_OUTLINE_WEIGHT = 1;
 
 // The land is scenery: its chunk is fetched and decoded when the page is idle,
 // so it never delays the map's first frame or the screen's data.
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 0);
-  return () => clearTimeout(handle);
-}
-
 function useBundledLand(): FeatureCollection<GeometryObject> | undefined {
   const [land, setLand] = useState<FeatureCollection<GeometryObject>>();
   useEffect(() => {
     let live = true;
-    const cancel = whenIdle(() => {
+    whenIdle(() => {
+      if (!live) return;
       import('./bundledLand')
         .then(({ bundledLand }) => whenIdle(() => live && setLand(bundledLand())))
         .catch((error: unknown) => print(`Map: no land outlines (${errorKind(error)})`));
     });
     return () => {
       live = false;
-      cancel();
     };
   }, []);
   return land;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageResolver } from '@/platform/imagecache/ImageCache';
 import { getImageCache } from '@/platform/imagecache/sharedImageCache';
-import { batched, beforeNextFrame } from '@/platform/imagecache/schedule';
+import { batched, beforeNextFrame } from '@/platform/scheduling/schedule';
 
 export interface CachedNetworkImageProps {
   /** The image's address; an empty or absent one shows the error widget. */

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { useNavigator, type NavigatorState } from '@/platform/navigation';
 import { DateUtils } from '@/lib/dates/DateUtils';
@@ -26,7 +27,14 @@ export interface TripSuggestionListProps {
   userId: string | undefined;
   tripBloc: TripBloc | undefined;
   userName: string | undefined;
+  /** The element that scrolls the page the list lies in: only the rows near its view are made. */
+  scrollParent: HTMLElement | undefined;
 }
+
+/** How high a row is drawn, taken until the rows are measured. */
+const ROW_HEIGHT = 90;
+/** Rows are made this far beyond the page's edges, so that a fast scroll shows no gap. */
+const OVERSCAN = { top: 400, bottom: 400 };
 
 /** A place's name for the row title: its address up to the first comma. */
 function placeOf(destination: Destination | undefined): string {
@@ -80,15 +88,23 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
     await navigator.push(createTripRoute({ authToken, usage: CreateTripScreenUsage.TRIP_DETAILS, userId, userName, tripId: trip.id }));
   };
 
+  // Without the page's scroll element there is nothing to measure against yet.
+  if (props.scrollParent === undefined) return <SuggestionListElement />;
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="trip-suggestions">
-      {trips.map((trip, index) => {
+    <Virtuoso
+      customScrollParent={props.scrollParent}
+      data={trips}
+      // Trips are only ever appended, and two may share an id: the position is the key.
+      computeItemKey={(index) => index}
+      defaultItemHeight={ROW_HEIGHT}
+      increaseViewportBy={OVERSCAN}
+      components={{ List: SuggestionListElement, Item: SuggestionRowElement }}
+      itemContent={(_index, trip) => {
         const destinations = trip.destinations ?? [];
         const first = destinations[0];
         const last = destinations[destinations.length - 1];
-        // Trips are only ever appended, and two may share an id: the position is the key.
         return (
-          <Box component="li" key={index} data-testid="trip-suggestion">
+          <>
             <Box
               role="button"
               tabIndex={0}
@@ -124,9 +140,26 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
               </Box>
             </Box>
             <Divider sx={{ borderColor: palette.grey }} />
-          </Box>
+          </>
         );
-      })}
+      }}
+    />
+  );
+}
+
+/** The list element that holds the rows on screen; its padding stands for the rows that are not. */
+function SuggestionListElement({ ref, style, children }: Partial<ListProps<HTMLUListElement>>): ReactNode {
+  return (
+    <Box component="ul" ref={ref} style={style} sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="trip-suggestions">
+      {children}
+    </Box>
+  );
+}
+
+function SuggestionRowElement({ item: _trip, children, ...measured }: ItemProps<Trip>): ReactNode {
+  return (
+    <Box component="li" {...measured} data-testid="trip-suggestion">
+      {children}
     </Box>
   );
 }

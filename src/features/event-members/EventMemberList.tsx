@@ -3,7 +3,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
@@ -84,11 +84,7 @@ export function EventMemberList(props: EventMemberListProps): ReactNode {
       increaseViewportBy={OVERSCAN}
       components={{ List: MemberListElement, Item: MemberRowElement }}
       itemContent={(_index, row) =>
-        'member' in row ? (
-          <MemberItem member={row.member} onTap={() => actions.onUserSelected(row.member)} />
-        ) : (
-          <AddMemberItem onTap={() => void actions.openSelectMembersScreen()} />
-        )
+        'member' in row ? <MemberItem member={row.member} actions={actions} /> : <AddMemberItem actions={actions} />
       }
     />
   );
@@ -111,10 +107,12 @@ function MemberRowElement({ item, children, style, ...measured }: ItemProps<Row>
   );
 }
 
-function MemberItem(props: { member: MemberRecord; onTap: () => void }): ReactNode {
+// The rows are memoised: as the page scrolls, the virtual list renders every
+// row it holds anew, and only the rows that come into it need to be made.
+const MemberItem = memo(function MemberItem(props: { member: MemberRecord; actions: EventMemberActions }): ReactNode {
   const { member } = props;
   return (
-    <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
+    <ListItemButton onClick={() => props.actions.onUserSelected(member)} sx={{ px: 0, py: 1, gap: 2 }}>
       <UserAvatar userId={member.id} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <TitleText text={member.username} outside color={palette.black} fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
@@ -125,11 +123,11 @@ function MemberItem(props: { member: MemberRecord; onTap: () => void }): ReactNo
       <TitleText text={member.isAdmin ? 'Admin' : ''} color={palette.deepOrangeStrong} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
     </ListItemButton>
   );
-}
+});
 
-function AddMemberItem(props: { onTap: () => void }): ReactNode {
+const AddMemberItem = memo(function AddMemberItem(props: { actions: EventMemberActions }): ReactNode {
   return (
-    <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
+    <ListItemButton onClick={() => void props.actions.openSelectMembersScreen()} sx={{ px: 0, py: 1, gap: 2 }}>
       <Box
         sx={{
           width: 40,
@@ -147,4 +145,4 @@ function AddMemberItem(props: { onTap: () => void }): ReactNode {
       <Typography sx={{ color: palette.black, fontSize: 16 }}>Add new member</Typography>
     </ListItemButton>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BaseModel } from '@/data/api/BaseModel';
 import { PendingLoaders, PendingLoadersProvider } from '@/ui/loaders/PendingLoaders';
 import { User } from '@/data/models/User';
@@ -14,6 +14,7 @@ import { Event } from '@/data/models/Event';
 import { EventRepository } from '@/data/trip/EventRepository';
 import { TripBloc } from '@/data/trip/TripBloc';
 import { TripRepository } from '@/data/trip/TripRepository';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { EventMemberList } from './EventMemberList';
 
 const TOKEN = 'tok-members-42';
@@ -32,7 +33,12 @@ interface Setup {
   userId?: string;
   /** The bloc's current event; by default one whose group holds MEMBERS with "boss" as main admin. */
   event?: Event;
+  /** How high the page's view is; by default high enough for every row of MEMBERS. */
+  viewportHeight?: number;
 }
+
+/** jsdom lays nothing out: the virtual list is given its view's and its rows' heights. */
+const ROW_HEIGHT = 56;
 
 function setup(options: Setup = {}) {
   const calls = {
@@ -51,7 +57,10 @@ function setup(options: Setup = {}) {
     options.event ?? new Event({ id: 'evt-current', group: { members: MEMBERS, adminId: 'boss', admins: ['boss', 'co'] } });
   const loaders = new PendingLoaders();
   const navigators: { root?: NavigatorState; inner?: NavigatorState } = {};
+  const scrollParent = document.body.appendChild(document.createElement('div'));
+  onTestFinished(() => scrollParent.remove());
   render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: options.viewportHeight ?? 20 * ROW_HEIGHT, itemHeight: ROW_HEIGHT }}>
     <Navigator
       history={false}
       home={
@@ -67,26 +76,32 @@ function setup(options: Setup = {}) {
                   authToken={TOKEN}
                   tripBloc={bloc}
                   userId={options.userId ?? 'boss'}
+                  scrollParent={scrollParent}
                 />
               </>
             }
           />
         </PendingLoadersProvider>
       }
-    />,
+    />
+    </VirtuosoMockContext.Provider>,
+    { container: scrollParent },
   );
   const sent = (operation: keyof typeof calls) =>
     calls[operation].mock.calls.map((args: unknown[]) => (args[0] as { toJson(): unknown }).toJson());
   const allSent = () => (Object.keys(calls) as Array<keyof typeof calls>).flatMap(sent);
-  return { bloc, loaders, navigators, sent, allSent };
+  return { bloc, loaders, navigators, sent, allSent, scrollParent };
 }
 
 beforeEach(() => {
   installFakeHost();
+  // The list watches its page's size; jsdom has no observer, and the mock context gives the sizes.
+  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
 });
 afterEach(() => {
   setHostBridge(undefined);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const row = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
@@ -94,6 +109,27 @@ const dialogEntries = () => within(screen.getByRole('dialog')).getAllByRole('but
 const loaderTexts = () => screen.queryAllByRole('dialog').map((d) => d.textContent);
 
 describe('EventMemberList rows', () => {
+  it('makes only the rows near the page\'s view, and the later ones as the page scrolls to them', async () => {
+    const many = Array.from({ length: 500 }, (_, n) => ({ id: `m${n}`, username: `Member ${n}`, eventMemberState: 'INTERESTED' }));
+    const { scrollParent } = setup({ members: many, viewportHeight: 10 * ROW_HEIGHT });
+    const rows = () => screen.getAllByTestId('event-member-row');
+    expect(rows().length).toBeGreaterThanOrEqual(10);
+    expect(rows().length).toBeLessThan(60);
+    expect(screen.getByText('Member 0')).toBeInTheDocument();
+    expect(screen.queryByText('Add new member')).toBeNull();
+
+    // To the list's end: the last member and the add row are made, the first ones dropped.
+    Object.defineProperty(scrollParent, 'scrollTop', { configurable: true, value: 500 * ROW_HEIGHT });
+    act(() => void scrollParent.dispatchEvent(new UIEvent('scroll')));
+    expect(await screen.findByText('Member 499')).toBeInTheDocument();
+    expect(screen.getByText('Add new member')).toBeInTheDocument();
+    expect(screen.queryByText('Member 0')).toBeNull();
+    expect(rows().length).toBeLessThan(60);
+    // Only the members' rows carry the row id; the list is one list of items.
+    expect(screen.getByTestId('event-member-list').tagName).toBe('UL');
+    expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(rows().length + 1);
+  });
+
   it('shows each member with avatar, name, readable state and the admin mark, then the add row', () => {
     setup();
     const meera = row('Meera Iyer Rao');

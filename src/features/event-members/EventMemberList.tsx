@@ -3,7 +3,8 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
+import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { OutsideName } from '@/ui/widgets/OutsideName';
@@ -23,7 +24,20 @@ export interface EventMemberListProps {
   authToken: string | undefined;
   tripBloc: TripBloc | undefined;
   userId: string | undefined;
+  /**
+   * The element that scrolls the page the list lies in: the list makes only
+   * the rows near the part of it on screen.
+   */
+  scrollParent: HTMLElement | undefined;
 }
+
+/** A row of the list: a member, or the admins' way to add friends. */
+type Row = { member: MemberRecord } | { addMember: true };
+
+/** How high a member row is drawn, taken until the rows are measured. */
+const ROW_HEIGHT = 56;
+/** Rows are made this far beyond the page's edges, so that a fast scroll shows no gap. */
+const OVERSCAN = { top: 400, bottom: 400 };
 
 /**
  * The members of the event's group, with the admins' actions and, for an
@@ -56,54 +70,79 @@ export function EventMemberList(props: EventMemberListProps): ReactNode {
   });
 
   // The empty, inert last row of a user who is no admin has no size: it is no item of the list.
+  const rows: Row[] = members.map((member) => ({ member }));
+  if (props.admin === true) rows.push({ addMember: true });
+  // Without the page's scroll element there is nothing to measure against yet.
+  if (props.scrollParent === undefined) return <MemberListElement data-testid="event-member-list" />;
   return (
-    <List disablePadding data-testid="event-member-list">
-      {members.map((member, index) => (
-        <MemberItem key={index} member={member} onTap={() => actions.onUserSelected(member)} />
-      ))}
-      {props.admin === true ? <AddMemberItem onTap={() => void actions.openSelectMembersScreen()} /> : null}
+    <Virtuoso
+      customScrollParent={props.scrollParent}
+      data={rows}
+      // Members are keyed by position, as a rebuilt list would be.
+      computeItemKey={(index) => index}
+      defaultItemHeight={ROW_HEIGHT}
+      increaseViewportBy={OVERSCAN}
+      components={{ List: MemberListElement, Item: MemberRowElement }}
+      itemContent={(_index, row) =>
+        'member' in row ? <MemberItem member={row.member} actions={actions} /> : <AddMemberItem actions={actions} />
+      }
+    />
+  );
+}
+
+/** The list element that holds the rows on screen; its padding stands for the rows that are not. */
+function MemberListElement({ ref, style, children }: Partial<ListProps<HTMLUListElement>>): ReactNode {
+  return (
+    <List disablePadding ref={ref} style={style} data-testid="event-member-list">
+      {children}
     </List>
   );
 }
 
-function MemberItem(props: { member: MemberRecord; onTap: () => void }): ReactNode {
-  const { member } = props;
+function MemberRowElement({ item, children, style, ...measured }: ItemProps<Row>): ReactNode {
   return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
-        <UserAvatar userId={member.id} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <TitleText text={member.username} outside color={palette.black} fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
-          <Typography sx={{ fontSize: 14 }}>
-            <OutsideName text={member.eventMemberStateReadableFormat} />
-          </Typography>
-        </Box>
-        <TitleText text={member.isAdmin ? 'Admin' : ''} color={palette.deepOrangeStrong} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
-      </ListItemButton>
+    <ListItem disablePadding style={style} {...measured} data-testid={'member' in item ? 'event-member-row' : undefined}>
+      {children}
     </ListItem>
   );
 }
 
-function AddMemberItem(props: { onTap: () => void }): ReactNode {
+// The rows are memoised: as the page scrolls, the virtual list renders every
+// row it holds anew, and only the rows that come into it need to be made.
+const MemberItem = memo(function MemberItem(props: { member: MemberRecord; actions: EventMemberActions }): ReactNode {
+  const { member } = props;
   return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={props.onTap} sx={{ px: 0, py: 1, gap: 2 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flex: 'none',
-            borderRadius: '50%',
-            bgcolor: palette.deepOrange,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AddIcon htmlColor={palette.white} />
-        </Box>
-        <Typography sx={{ color: palette.black, fontSize: 16 }}>Add new member</Typography>
-      </ListItemButton>
-    </ListItem>
+    <ListItemButton onClick={() => props.actions.onUserSelected(member)} sx={{ px: 0, py: 1, gap: 2 }}>
+      <UserAvatar userId={member.id} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <TitleText text={member.username} outside color={palette.black} fontSize={16} textAlign="left" maxLines={NO_LIMIT} />
+        <Typography sx={{ fontSize: 14 }}>
+          <OutsideName text={member.eventMemberStateReadableFormat} />
+        </Typography>
+      </Box>
+      <TitleText text={member.isAdmin ? 'Admin' : ''} color={palette.deepOrangeStrong} fontSize={16} textAlign="right" maxLines={NO_LIMIT} />
+    </ListItemButton>
   );
-}
+});
+
+const AddMemberItem = memo(function AddMemberItem(props: { actions: EventMemberActions }): ReactNode {
+  return (
+    <ListItemButton onClick={() => void props.actions.openSelectMembersScreen()} sx={{ px: 0, py: 1, gap: 2 }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: palette.deepOrange,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AddIcon htmlColor={palette.white} />
+      </Box>
+      <Typography sx={{ color: palette.black, fontSize: 16 }}>Add new member</Typography>
+    </ListItemButton>
+  );
+});

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { onTestFinished } from 'vitest';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { onTestFinished, vi } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { fakeApiClient } from '@/data/api/testing/fakeApiClient';
 import { Event } from '@/data/models/Event';
@@ -122,21 +123,30 @@ export class TripDetailsHarness {
     });
   }
 
-  /** Shows the screen in a root navigator inside the bloc's provider. */
+  /**
+   * Shows the screen in a root navigator inside the bloc's provider. jsdom
+   * lays nothing out, so the tabs' virtual lists are given a view high
+   * enough for every row of a test's event, and an observer of sizes that
+   * never reports.
+   */
   render(): ReturnType<typeof render> {
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+    onTestFinished(() => void vi.unstubAllGlobals());
     return render(
-      <BlocProvider type={TripBloc} create={() => this.bloc}>
-        <Navigator
-          history={false}
-          hostBack={false}
-          home={
-            <>
-              <GrabNavigator root onNavigator={(navigator) => (this.renderedRoot = navigator)} />
-              <TripDetailsFrame state={this.state} />
-            </>
-          }
-        />
-      </BlocProvider>,
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 60 }}>
+        <BlocProvider type={TripBloc} create={() => this.bloc}>
+          <Navigator
+            history={false}
+            hostBack={false}
+            home={
+              <>
+                <GrabNavigator root onNavigator={(navigator) => (this.renderedRoot = navigator)} />
+                <TripDetailsFrame state={this.state} />
+              </>
+            }
+          />
+        </BlocProvider>
+      </VirtuosoMockContext.Provider>,
     );
   }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { palette } from '@/ui/theme/palette';
 import { TabPage, type EventTabProps } from '@/features/trip-details/tabs/TabPage';
+import { usePageScrollElement } from '@/features/trip-details/TripDetailsScrollView';
 import { TripSuggestionList } from './TripSuggestionList';
 
 export interface TripDashboardProps extends EventTabProps {
@@ -9,6 +10,7 @@ export interface TripDashboardProps extends EventTabProps {
 
 /** The Dashboard tab: the event's trip suggestions. */
 export function TripDashboard(props: TripDashboardProps): ReactNode {
+  const scrollParent = usePageScrollElement();
   return (
     <TabPage event={props.event} loadFailed={props.loadFailed} title="Trip Suggestions" titleColor={palette.greyText}>
       {(event) => (
@@ -19,6 +21,7 @@ export function TripDashboard(props: TripDashboardProps): ReactNode {
           userId={props.userId}
           tripBloc={props.tripBloc}
           userName={props.userName}
+          scrollParent={scrollParent}
         />
       )}
     </TabPage>

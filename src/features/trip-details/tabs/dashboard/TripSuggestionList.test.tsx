@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ZorvikLocation } from '@/data/models/ZorvikLocation';
@@ -79,6 +79,26 @@ describe('the Dashboard', () => {
     expect(screen.queryByText('Please wait.....')).toBeNull();
     expect(screen.getByTestId('trip-likes')).toHaveTextContent('0 likes');
     expect(td.state.loaders.count).toBe(0);
+  });
+
+  it('makes only the rows near the page\'s view, and the last trip once the page scrolls to it', async () => {
+    const trips = Array.from({ length: 200 }, (_, n) => new Trip({ id: `t-${n}`, plannerName: `Planner ${n}` }));
+    await dashboardOf(withTrips(...trips));
+    const rows = () => screen.getAllByTestId('trip-suggestion');
+    expect(rows().length).toBeGreaterThan(10);
+    expect(rows().length).toBeLessThan(100);
+    expect(screen.queryByText('Planner 199')).toBeNull();
+
+    // Down the page a view at a time, as far as the last trip.
+    const page = screen.getByTestId('trip-details-scroll');
+    for (let top = 0; top < 200 * 100 && screen.queryByText('Planner 199') === null; top += 2500) {
+      Object.defineProperty(page, 'scrollTop', { configurable: true, value: top });
+      await act(async () => void page.dispatchEvent(new UIEvent('scroll')));
+      expect(rows().length).toBeLessThan(100);
+    }
+    expect(screen.getByText('Planner 199')).toBeInTheDocument();
+    expect(screen.queryByText('Planner 0')).toBeNull();
+    expect(screen.getByTestId('trip-suggestions').tagName).toBe('UL');
   });
 
   it('opens a tapped trip on trip details\' own navigator', async () => {

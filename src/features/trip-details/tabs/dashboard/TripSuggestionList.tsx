@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { useNavigator, type NavigatorState } from '@/platform/navigation';
 import { DateUtils } from '@/lib/dates/DateUtils';
@@ -26,7 +27,14 @@ export interface TripSuggestionListProps {
   userId: string | undefined;
   tripBloc: TripBloc | undefined;
   userName: string | undefined;
+  /** The element that scrolls the page the list lies in: only the rows near its view are made. */
+  scrollParent: HTMLElement | undefined;
 }
+
+/** How high a row is drawn, taken until the rows are measured. */
+const ROW_HEIGHT = 90;
+/** Rows are made this far beyond the page's edges, so that a fast scroll shows no gap. */
+const OVERSCAN = { top: 400, bottom: 400 };
 
 /** A place's name for the row title: its address up to the first comma. */
 function placeOf(destination: Destination | undefined): string {
@@ -75,58 +83,92 @@ export function TripSuggestionList(props: TripSuggestionListProps): ReactNode {
   }
 
   // Opens the trip in the itinerary screen on trip details' own navigator.
-  const openTripDetailsScren = async (trip: Trip): Promise<void> => {
+  const openTripDetailsScren = (trip: Trip): void => {
     const { authToken, userId, userName } = props;
-    await navigator.push(createTripRoute({ authToken, usage: CreateTripScreenUsage.TRIP_DETAILS, userId, userName, tripId: trip.id }));
+    void navigator.push(createTripRoute({ authToken, usage: CreateTripScreenUsage.TRIP_DETAILS, userId, userName, tripId: trip.id }));
   };
+  const like = (trip: Trip): void => likeOrDislikeSuggestion(props, trip, loaders, rootNavigator);
 
+  // Without the page's scroll element there is nothing to measure against yet.
+  if (props.scrollParent === undefined) return <SuggestionListElement />;
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="trip-suggestions">
-      {trips.map((trip, index) => {
-        const destinations = trip.destinations ?? [];
-        const first = destinations[0];
-        const last = destinations[destinations.length - 1];
-        // Trips are only ever appended, and two may share an id: the position is the key.
-        return (
-          <Box component="li" key={index} data-testid="trip-suggestion">
-            <Box
-              role="button"
-              tabIndex={0}
-              onClick={() => void openTripDetailsScren(trip)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') void openTripDetailsScren(trip);
-              }}
-              sx={{ cursor: 'pointer', pt: 1.5 }}
-            >
-              <Typography sx={{ color: palette.black, fontSize: 16, overflowWrap: 'anywhere' }}>
-                <OutsideName text={placeOf(first)} />
-                ...
-                <OutsideName text={placeOf(last)} />
-              </Typography>
-              <Typography sx={{ color: palette.greyText, fontSize: 10 }}>
-                {`${dateOf(first?.startDate)} to ${dateOf(last?.endDate)}`}
-              </Typography>
-            </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
-              <Typography sx={{ color: palette.black, fontSize: 13, minWidth: 0, overflowWrap: 'anywhere', mr: 1 }}>
-                <OutsideName text={trip.plannerName} />
-              </Typography>
-              <Box
-                data-testid="trip-likes"
-                onClickCapture={(event) => {
-                  // The likes view's own tap does nothing; the whole area toggles the like.
-                  event.stopPropagation();
-                  likeOrDislikeSuggestion(props, trip, loaders, rootNavigator);
-                }}
-                sx={{ cursor: 'pointer' }}
-              >
-                {ViewUtils.getTripLikesView(trip.likes, props.userId)}
-              </Box>
-            </Box>
-            <Divider sx={{ borderColor: palette.grey }} />
-          </Box>
-        );
-      })}
+    <Virtuoso
+      customScrollParent={props.scrollParent}
+      data={trips}
+      // Trips are only ever appended, and two may share an id: the position is the key.
+      computeItemKey={(index) => index}
+      defaultItemHeight={ROW_HEIGHT}
+      increaseViewportBy={OVERSCAN}
+      components={{ List: SuggestionListElement, Item: SuggestionRowElement }}
+      itemContent={(_index, trip) => <SuggestionRow trip={trip} userId={props.userId} open={openTripDetailsScren} like={like} />}
+    />
+  );
+}
+
+/** What a row does when tapped: open its trip, or add or withdraw the user's like. */
+type RowAction = (trip: Trip) => void;
+
+// The rows are memoised: as the page scrolls, the virtual list renders every
+// row it holds anew, and only the rows that come into it need to be made.
+const SuggestionRow = memo(function SuggestionRow(props: { trip: Trip; userId: string | undefined; open: RowAction; like: RowAction }): ReactNode {
+  const { trip } = props;
+  const destinations = trip.destinations ?? [];
+  const first = destinations[0];
+  const last = destinations[destinations.length - 1];
+  return (
+    <>
+      <Box
+        role="button"
+        tabIndex={0}
+        onClick={() => props.open(trip)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') props.open(trip);
+        }}
+        sx={{ cursor: 'pointer', pt: 1.5 }}
+      >
+        <Typography sx={{ color: palette.black, fontSize: 16, overflowWrap: 'anywhere' }}>
+          <OutsideName text={placeOf(first)} />
+          ...
+          <OutsideName text={placeOf(last)} />
+        </Typography>
+        <Typography sx={{ color: palette.greyText, fontSize: 10 }}>
+          {`${dateOf(first?.startDate)} to ${dateOf(last?.endDate)}`}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
+        <Typography sx={{ color: palette.black, fontSize: 13, minWidth: 0, overflowWrap: 'anywhere', mr: 1 }}>
+          <OutsideName text={trip.plannerName} />
+        </Typography>
+        <Box
+          data-testid="trip-likes"
+          onClickCapture={(event) => {
+            // The likes view's own tap does nothing; the whole area toggles the like.
+            event.stopPropagation();
+            props.like(trip);
+          }}
+          sx={{ cursor: 'pointer' }}
+        >
+          {ViewUtils.getTripLikesView(trip.likes, props.userId)}
+        </Box>
+      </Box>
+      <Divider sx={{ borderColor: palette.grey }} />
+    </>
+  );
+});
+
+/** The list element that holds the rows on screen; its padding stands for the rows that are not. */
+function SuggestionListElement({ ref, style, children }: Partial<ListProps<HTMLUListElement>>): ReactNode {
+  return (
+    <Box component="ul" ref={ref} style={style} sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="trip-suggestions">
+      {children}
+    </Box>
+  );
+}
+
+function SuggestionRowElement({ item: _trip, children, ...measured }: ItemProps<Trip>): ReactNode {
+  return (
+    <Box component="li" {...measured} data-testid="trip-suggestion">
+      {children}
     </Box>
   );
 }

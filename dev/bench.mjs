@@ -12,7 +12,7 @@ import { CROWD_EVENT_ID, createCrowdSeed } from './backend/crowdSeed.mjs';
 import { startFakeBackend } from './backend/fakeBackend.mjs';
 import { buildMinimalPage, buildModule } from './bench/build.mjs';
 import { median, percentile, report, sum } from './bench/figures.mjs';
-import { CPU_SLOWDOWN, longTasksAfter, openPage, scriptsBeforeFirstScreen, scrollMembers, showEvent } from './bench/pages.mjs';
+import { CPU_SLOWDOWN, LONG_TASK_WINDOW, longTasksAfter, openPage, scriptsBeforeFirstScreen, scrollMembers, showEvent } from './bench/pages.mjs';
 import { listenOnLoopback } from './listen.mjs';
 import { contentTypeOf, resolveInside } from './staticFiles.mjs';
 
@@ -124,7 +124,7 @@ function longTaskFigure(name, runs) {
     name,
     detail:
       `median ${ms(median(totals))} in all, ${median(runs.map((run) => run.tasks.length))} task(s), the longest ${ms(longest)} over ${runs.length} runs` +
-      (unsettled > 0 ? `; ${unsettled} run(s) still busy after 20 s` : ''),
+      (unsettled > 0 ? `; ${unsettled} run(s) still busy after ${LONG_TASK_WINDOW.maximumMs / 1000} s` : ''),
     checks: [
       { label: 'in all', value: median(totals), budget: { op: '<', limit: 500 }, unit: ' ms' },
       { label: 'each', value: longest, budget: { op: '≤', limit: 200 }, unit: ' ms' },

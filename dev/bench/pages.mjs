@@ -94,11 +94,13 @@ export function showEvent(page, { user, eventId, eventName, firstMember }) {
   );
 }
 
-/**
- * The long tasks that start once the event is on screen, until the page has
- * been quiet for `quietMs` (and at least `minimumMs` have passed), or `maximumMs`.
- */
-export async function longTasksAfter(page, shownAt, { minimumMs = 3000, quietMs = 1500, maximumMs = 20000 } = {}) {
+// How long the page is watched once the event is on screen: at least 5 s, for
+// work put off until the page is idle; then until 2 s pass without a long
+// task, or 30 s.
+export const LONG_TASK_WINDOW = { minimumMs: 5000, quietMs: 2000, maximumMs: 30000 };
+
+/** The durations of the long tasks that start once the event is on screen, and whether the page fell quiet. */
+export async function longTasksAfter(page, shownAt, { minimumMs, quietMs, maximumMs } = LONG_TASK_WINDOW) {
   const settled = await page
     .waitForFunction(
       ({ shownAt, minimumMs, quietMs }) => {

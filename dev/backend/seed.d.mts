@@ -11,3 +11,5 @@ export function createSeed(): {
   profiles: Array<Record<string, unknown>>;
 };
 export function seedSummary(): SeedSummary;
+/** The profile of a user who never wrote one. */
+export function bareProfile(user: { id: string; username: string; mobile: string }): Record<string, unknown>;

@@ -415,6 +415,19 @@ const profiles = [
   },
 ];
 
+/** The profile of a user who never wrote one. */
+export function bareProfile(user) {
+  return {
+    id: user.id,
+    username: user.username,
+    mobile: user.mobile,
+    email: null,
+    password: 'dev-fake-password-hash',
+    mobileVerified: true,
+    mailVerified: false,
+  };
+}
+
 /** A fresh, deep copy of the demo data: users, friends, events and profiles. */
 export function createSeed() {
   const friends = {};
@@ -425,20 +438,7 @@ export function createSeed() {
   }
   // Everyone without a written profile gets a bare one.
   const written = new Set(profiles.map((p) => p.id));
-  const allProfiles = [
-    ...profiles,
-    ...users
-      .filter((u) => !written.has(u.id))
-      .map((u) => ({
-        id: u.id,
-        username: u.username,
-        mobile: u.mobile,
-        email: null,
-        password: 'dev-fake-password-hash',
-        mobileVerified: true,
-        mailVerified: false,
-      })),
-  ];
+  const allProfiles = [...profiles, ...users.filter((u) => !written.has(u.id)).map(bareProfile)];
   return structuredClone({ users, friends, events, profiles: allProfiles });
 }
 

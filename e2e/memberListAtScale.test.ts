@@ -74,10 +74,11 @@ async function moduleFrame(page: Page) {
 async function scrollToMember(host: HostPage, name: string): Promise<void> {
   const scroller = host.module.getByTestId('trip-details-scroll');
   const row = host.module.getByTestId('event-member-row').filter({ hasText: name });
-  // The rows are made as they come near: step down until the row is there.
+  // The rows are made as they come near: step down until the row is there. Each
+  // step rests a moment, as a fast scroll shows placeholder rows until it slows.
   for (let step = 0; step < 200 && (await row.count()) === 0; step += 1) {
-    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
-    await host.page.waitForTimeout(30);
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+    await host.page.waitForTimeout(150);
   }
   await expect(row).toHaveCount(1);
   await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));

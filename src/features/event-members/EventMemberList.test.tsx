@@ -121,6 +121,9 @@ describe('EventMemberList rows', () => {
     // To the list's end: the last member and the add row are made, the first ones dropped.
     Object.defineProperty(scrollParent, 'scrollTop', { configurable: true, value: 500 * ROW_HEIGHT });
     act(() => void scrollParent.dispatchEvent(new UIEvent('scroll')));
+    // A jump that far is a fling, shown in placeholder rows until the list comes to rest.
+    await act(() => new Promise((rest) => setTimeout(rest, 200)));
+    act(() => void scrollParent.dispatchEvent(new UIEvent('scroll')));
     expect(await screen.findByText('Member 499')).toBeInTheDocument();
     expect(screen.getByText('Add new member')).toBeInTheDocument();
     expect(screen.queryByText('Member 0')).toBeNull();

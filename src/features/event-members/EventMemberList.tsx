@@ -4,7 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { memo, useMemo, type ReactNode } from 'react';
-import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
+import { Virtuoso, type ItemProps, type ListProps, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
 import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { OutsideName } from '@/ui/widgets/OutsideName';
@@ -38,6 +38,16 @@ type Row = { member: MemberRecord } | { addMember: true };
 const ROW_HEIGHT = 56;
 /** Rows are made this far beyond the page's edges, so that a fast scroll shows no gap. */
 const OVERSCAN = { top: 400, bottom: 400 };
+
+/**
+ * A fling (rows passing faster than they can be made) shows light placeholder
+ * rows, each with the member's name, until the list slows down; the full rows
+ * with their avatars are made where it comes to rest.
+ */
+const SCROLL_SEEK: ScrollSeekConfiguration = {
+  enter: (velocity) => Math.abs(velocity) > 50,
+  exit: (velocity) => Math.abs(velocity) < 30,
+};
 
 /**
  * The members of the event's group, with the admins' actions and, for an
@@ -82,7 +92,9 @@ export function EventMemberList(props: EventMemberListProps): ReactNode {
       computeItemKey={(index) => index}
       defaultItemHeight={ROW_HEIGHT}
       increaseViewportBy={OVERSCAN}
-      components={{ List: MemberListElement, Item: MemberRowElement }}
+      components={{ List: MemberListElement, Item: MemberRowElement, ScrollSeekPlaceholder: MemberPlaceholder }}
+      scrollSeekConfiguration={SCROLL_SEEK}
+      context={rows}
       itemContent={(_index, row) =>
         'member' in row ? <MemberItem member={row.member} actions={actions} /> : <AddMemberItem actions={actions} />
       }
@@ -104,6 +116,20 @@ function MemberRowElement({ item, children, style, ...measured }: ItemProps<Row>
     <ListItem disablePadding style={style} {...measured} data-testid={'member' in item ? 'event-member-row' : undefined}>
       {children}
     </ListItem>
+  );
+}
+
+/** A row while the list flings: the avatar's grey circle and the name, in plain elements. */
+function MemberPlaceholder({ index, height, context }: ScrollSeekPlaceholderProps & { context: Row[] }): ReactNode {
+  const row = context[index];
+  const name = row !== undefined && 'member' in row ? row.member.username : undefined;
+  return (
+    <li style={{ height, display: 'flex', alignItems: 'center', gap: 16, listStyle: 'none' }} aria-hidden>
+      <span style={{ width: 40, height: 40, flex: 'none', borderRadius: '50%', background: palette.grey }} />
+      <span style={{ fontSize: 16, color: palette.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <OutsideName text={name} />
+      </span>
+    </li>
   );
 }
 

@@ -15,7 +15,7 @@ import { whenIdle } from '@/platform/scheduling/schedule';
 import { ColorConstants, palette } from '@/ui/theme/palette';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { TripBloc } from '@/data/trip/TripBloc';
-import { TripDetailsInfo } from './tabs/info/TripDetailsInfo';
+import { preloadMemberList, TripDetailsInfo } from './tabs/info/TripDetailsInfo';
 import { pagesOnRoot } from './pages/pagesOnRoot';
 import { TAB_TITLES } from './state/tabButtons';
 import { TripDetailsScreenState } from './TripDetailsScreenState';
@@ -34,7 +34,7 @@ const TripExpense = onDemandView(() => import('@/features/expenses').then((m) =>
 
 /** Fetches every tab's code before it is opened (tests that look at once). */
 export async function preloadTabs(): Promise<void> {
-  await Promise.all([TripDashboard, TripPhotos, TripDocuments, TripExpense].map((tab) => tab.preload()));
+  await Promise.all([...[TripDashboard, TripPhotos, TripDocuments, TripExpense].map((tab) => tab.preload()), preloadMemberList()]);
 }
 
 /**
@@ -56,9 +56,17 @@ export function TripDetails(_props: { texts: readonly [string, string, string] }
       }),
     (s) => s.initState(),
   );
-  // The store's code loads on first use; fetching it once the first screen is
-  // drawn keeps that load off the path of the host's first call.
-  useEffect(() => whenIdle(() => void getDocumentStore()), []);
+  // The store's and the member list's code load on first use; fetching them
+  // once the first screen is drawn keeps those loads off the path of the
+  // host's first call.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void getDocumentStore();
+        void preloadMemberList();
+      }),
+    [],
+  );
   return <TripDetailsFrame state={state} />;
 }
 

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MapView, type MapColors } from '@/platform/maps';
 import { defaultMapTiles } from '@/platform/maps/mapTiles';
+import { whenIdle } from '@/platform/scheduling/schedule';
 import { palette } from '@/ui/theme/palette';
 import { LatLng } from '@/lib/geo/MapUtils';
 import type { MapMarker, TripMapController } from './state/eventMap';
@@ -27,9 +28,21 @@ const EMPTY_MAP_GROUND = defaultMapTiles() === null ? MAP_COLORS.land : MAP_COLO
  * is fitted to the markers when the map is made.
  */
 export function TripMap(props: { markers: readonly MapMarker[]; onMapCreated: (controller: TripMapController) => void }): ReactNode {
+  const hasPlaces = props.markers.length > 0;
+  // The map comes once the event is drawn: its code and its making would
+  // otherwise hold back the frame that shows the event.
+  const [mapDue, setMapDue] = useState(false);
+  useEffect(() => {
+    if (!hasPlaces || mapDue) return;
+    let live = true;
+    whenIdle(() => live && setMapDue(true));
+    return () => {
+      live = false;
+    };
+  }, [hasPlaces, mapDue]);
   return (
     <div data-testid="trip-map" data-markers={props.markers.map((m) => m.id).join(';')} style={{ width: '100%', height: '100%' }}>
-      {props.markers.length === 0 ? (
+      {!hasPlaces || !mapDue ? (
         <div style={{ width: '100%', height: '100%', background: EMPTY_MAP_GROUND }} />
       ) : (
         // The page scrolls over the map and takes its touches, so zoom buttons there could never be pressed.

@@ -59,6 +59,7 @@ export function TripDetails(_props: { texts: readonly [string, string, string] }
   // The store's and the member list's code load on first use; fetching them
   // once the first screen is drawn keeps those loads off the path of the
   // host's first call.
+  // A view gone before then asks for neither.
   useEffect(
     () =>
       whenIdle(() => {

@@ -34,11 +34,7 @@ export function TripMap(props: { markers: readonly MapMarker[]; onMapCreated: (c
   const [mapDue, setMapDue] = useState(false);
   useEffect(() => {
     if (!hasPlaces || mapDue) return;
-    let live = true;
-    whenIdle(() => live && setMapDue(true));
-    return () => {
-      live = false;
-    };
+    return whenIdle(() => setMapDue(true));
   }, [hasPlaces, mapDue]);
   return (
     <div data-testid="trip-map" data-markers={props.markers.map((m) => m.id).join(';')} style={{ width: '100%', height: '100%' }}>

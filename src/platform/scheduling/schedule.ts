@@ -6,13 +6,17 @@ export const IDLE_TIMEOUT_MS = 2_000;
 /** WebKit has no requestIdleCallback: a short timer stands in, after the current burst of work. */
 const IDLE_FALLBACK_MS = 50;
 
-/** When the browser is idle: requestIdleCallback where it exists, else a timer. */
-export const whenIdle: Scheduler = (task) => {
+/**
+ * When the browser is idle: requestIdleCallback where it exists, else a timer.
+ * Gives the way to call the task off while it waits (a view that goes first).
+ */
+export const whenIdle = (task: () => void): (() => void) => {
   if (typeof globalThis.requestIdleCallback === 'function') {
-    globalThis.requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(task, IDLE_FALLBACK_MS);
+    const handle = globalThis.requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+    return () => globalThis.cancelIdleCallback(handle);
   }
+  const handle = setTimeout(task, IDLE_FALLBACK_MS);
+  return () => clearTimeout(handle);
 };
 
 /** Before the next frame; a timer where frames do not run (jsdom, Node). */

@@ -4,7 +4,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { memo, useMemo, type ReactNode } from 'react';
-import { Virtuoso, type ItemProps, type ListProps, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso';
+import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
+import { useFling } from '@/ui/state/useFling';
 import { usePendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { OutsideName } from '@/ui/widgets/OutsideName';
@@ -38,16 +39,6 @@ type Row = { member: MemberRecord } | { addMember: true };
 const ROW_HEIGHT = 56;
 /** Rows are made this far beyond the page's edges, so that a fast scroll shows no gap. */
 const OVERSCAN = { top: 400, bottom: 400 };
-
-/**
- * A fling (rows passing faster than they can be made) shows light placeholder
- * rows, each with the member's name, until the list slows down; the full rows
- * with their avatars are made where it comes to rest.
- */
-const SCROLL_SEEK: ScrollSeekConfiguration = {
-  enter: (velocity) => Math.abs(velocity) > 50,
-  exit: (velocity) => Math.abs(velocity) < 30,
-};
 
 /**
  * The members of the event's group, with the admins' actions and, for an
@@ -92,11 +83,13 @@ export function EventMemberList(props: EventMemberListProps): ReactNode {
       computeItemKey={(index) => index}
       defaultItemHeight={ROW_HEIGHT}
       increaseViewportBy={OVERSCAN}
-      components={{ List: MemberListElement, Item: MemberRowElement, ScrollSeekPlaceholder: MemberPlaceholder }}
-      scrollSeekConfiguration={SCROLL_SEEK}
-      context={rows}
+      components={{ List: MemberListElement, Item: MemberRowElement }}
       itemContent={(_index, row) =>
-        'member' in row ? <MemberItem member={row.member} actions={actions} /> : <AddMemberItem actions={actions} />
+        'member' in row ? (
+          <MemberItem member={row.member} actions={actions} scrollParent={props.scrollParent} />
+        ) : (
+          <AddMemberItem actions={actions} />
+        )
       }
     />
   );
@@ -119,24 +112,30 @@ function MemberRowElement({ item, children, style, ...measured }: ItemProps<Row>
   );
 }
 
-/** A row while the list flings: the avatar's grey circle and the name, in plain elements. */
-function MemberPlaceholder({ index, height, context }: ScrollSeekPlaceholderProps & { context: Row[] }): ReactNode {
-  const row = context[index];
-  const name = row !== undefined && 'member' in row ? row.member.username : undefined;
+/** A member's row while the list is flung: the avatar's grey circle and the name, in plain elements. */
+function MemberSketch({ name }: { name: string | undefined }): ReactNode {
   return (
-    <li style={{ height, display: 'flex', alignItems: 'center', gap: 16, listStyle: 'none' }} aria-hidden>
+    <div style={{ height: ROW_HEIGHT, width: '100%', display: 'flex', alignItems: 'center', gap: 16 }} aria-hidden>
       <span style={{ width: 40, height: 40, flex: 'none', borderRadius: '50%', background: palette.grey }} />
-      <span style={{ fontSize: 16, color: palette.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ fontSize: 16, fontWeight: 700, color: palette.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         <OutsideName text={name} />
       </span>
-    </li>
+    </div>
   );
 }
 
 // The rows are memoised: as the page scrolls, the virtual list renders every
-// row it holds anew, and only the rows that come into it need to be made.
-const MemberItem = memo(function MemberItem(props: { member: MemberRecord; actions: EventMemberActions }): ReactNode {
+// row it holds anew, and only the rows that come into it need to be made. A
+// fling passes rows faster than they can be made: it shows each as a sketch
+// until the page slows, and the full rows are made where it comes to rest.
+const MemberItem = memo(function MemberItem(props: {
+  member: MemberRecord;
+  actions: EventMemberActions;
+  scrollParent: HTMLElement | undefined;
+}): ReactNode {
   const { member } = props;
+  const flung = useFling(props.scrollParent);
+  if (flung) return <MemberSketch name={member.username} />;
   return (
     <ListItemButton onClick={() => props.actions.onUserSelected(member)} sx={{ px: 0, py: 1, gap: 2 }}>
       <UserAvatar userId={member.id} />

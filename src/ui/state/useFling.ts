@@ -8,17 +8,17 @@ const FLING_REST_MS = 150;
 /** Whether one scrolling element is being flung, for the views that lighten their rows meanwhile. */
 class FlingDetector {
   private flinging = false;
-  private lastTop: number;
+  // Read at the first scroll event, never in a render or a commit, where
+  // reading a scroll offset would make the browser lay the page out there and then.
+  private lastTop: number | undefined;
   private rest: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly element: HTMLElement) {
-    this.lastTop = element.scrollTop;
-  }
+  constructor(private readonly element: HTMLElement) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     if (this.listeners.size === 0) {
-      this.lastTop = this.element.scrollTop;
+      this.lastTop = undefined;
       this.element.addEventListener('scroll', this.onScroll, { passive: true });
     }
     this.listeners.add(listener);
@@ -35,7 +35,7 @@ class FlingDetector {
 
   private readonly onScroll = (): void => {
     const top = this.element.scrollTop;
-    const step = Math.abs(top - this.lastTop);
+    const step = this.lastTop === undefined ? 0 : Math.abs(top - this.lastTop);
     this.lastTop = top;
     if (step < FLING_STEP_PX) return;
     clearTimeout(this.rest);

@@ -113,12 +113,19 @@ function MemberRowElement({ item, children, style, ...measured }: ItemProps<Row>
 }
 
 /** A member's row while the list is flung: the avatar's grey circle and the name, in plain elements. */
-function MemberSketch({ name }: { name: string | undefined }): ReactNode {
+function MemberSketch({ member }: { member: MemberRecord }): ReactNode {
+  // Laid out as the full row (its padding, an avatar of 40, two lines of text),
+  // so that the row keeps its height when the full row takes its place.
   return (
-    <div style={{ height: ROW_HEIGHT, width: '100%', display: 'flex', alignItems: 'center', gap: 16 }} aria-hidden>
+    <div style={{ width: '100%', padding: '8px 0', display: 'flex', alignItems: 'center', gap: 16, lineHeight: 1.5 }} aria-hidden>
       <span style={{ width: 40, height: 40, flex: 'none', borderRadius: '50%', background: palette.grey }} />
-      <span style={{ fontSize: 16, fontWeight: 700, color: palette.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        <OutsideName text={name} />
+      <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ fontSize: 16, fontWeight: 700, color: palette.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <OutsideName text={member.username} />
+        </span>
+        <span style={{ fontSize: 14, color: palette.black }}>
+          <OutsideName text={member.eventMemberStateReadableFormat} />
+        </span>
       </span>
     </div>
   );
@@ -135,7 +142,7 @@ const MemberItem = memo(function MemberItem(props: {
 }): ReactNode {
   const { member } = props;
   const flung = useFling(props.scrollParent);
-  if (flung) return <MemberSketch name={member.username} />;
+  if (flung) return <MemberSketch member={member} />;
   return (
     <ListItemButton onClick={() => props.actions.onUserSelected(member)} sx={{ px: 0, py: 1, gap: 2 }}>
       <UserAvatar userId={member.id} />

@@ -37,6 +37,8 @@ type Row = { member: MemberRecord } | { addMember: true };
 
 /** How high a member row is drawn, taken until the rows are measured. */
 const ROW_HEIGHT = 56;
+/** Rows made before the list has measured where it lies: about one screen's worth. */
+const INITIAL_ROWS = 12;
 /** Rows are made this far beyond the page's edges, so that a fast scroll shows no gap. */
 const OVERSCAN = { top: 400, bottom: 400 };
 
@@ -82,6 +84,9 @@ export function EventMemberList(props: EventMemberListProps): ReactNode {
       // Members are keyed by position, as a rebuilt list would be.
       computeItemKey={(index) => index}
       defaultItemHeight={ROW_HEIGHT}
+      // The first rows are made in the first pass, before the list has measured
+      // its viewport, so the event shows its members a pass sooner.
+      initialItemCount={Math.min(rows.length, INITIAL_ROWS)}
       increaseViewportBy={OVERSCAN}
       components={{ List: MemberListElement, Item: MemberRowElement }}
       itemContent={(_index, row) =>

@@ -1,10 +1,29 @@
 import type { FeatureCollection, GeometryObject } from 'geojson';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, MultiPolygon, Polygon, Topology, Transform } from 'topojson-specification';
 import { asJsonObject, jsonTypeOf, readUntyped, type JsonObject } from '@/lib/json/readers';
 
+// The part of TopoJSON the land outlines use, as topojson-client takes it.
+interface Transform {
+  scale: [number, number];
+  translate: [number, number];
+}
+/** Rings of arc indexes; a negative index `~i` is arc `i` reversed. */
+interface Polygon {
+  type: 'Polygon';
+  arcs: number[][];
+}
+interface MultiPolygon {
+  type: 'MultiPolygon';
+  arcs: number[][][];
+}
+
 /** The topology of the land outlines: one collection of polygons named "land". */
-export type LandTopology = Topology<{ land: GeometryCollection }>;
+export interface LandTopology {
+  type: 'Topology';
+  arcs: [number, number][][];
+  transform?: Transform;
+  objects: { land: { type: 'GeometryCollection'; geometries: (Polygon | MultiPolygon)[] } };
+}
 
 function fail(what: string, expected: string, found: unknown): never {
   throw new TypeError(`land topology, ${what}: expected ${expected}, found a JSON ${jsonTypeOf(found)}`);

@@ -95,8 +95,6 @@ function setup(options: Setup = {}) {
 
 beforeEach(() => {
   installFakeHost();
-  // The list watches its page's size; jsdom has no observer, and the mock context gives the sizes.
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
 });
 afterEach(() => {
   setHostBridge(undefined);

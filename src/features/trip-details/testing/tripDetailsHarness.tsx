@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { onTestFinished, vi } from 'vitest';
+import { onTestFinished } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { fakeApiClient } from '@/data/api/testing/fakeApiClient';
 import { Event } from '@/data/models/Event';
@@ -126,12 +126,10 @@ export class TripDetailsHarness {
   /**
    * Shows the screen in a root navigator inside the bloc's provider. jsdom
    * lays nothing out, so the tabs' virtual lists are given a view high
-   * enough for every row of a test's event, and an observer of sizes that
-   * never reports.
+   * enough for every row of a test's event (test/setup.ts gives jsdom an
+   * observer of sizes that never reports).
    */
   render(): ReturnType<typeof render> {
-    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
-    onTestFinished(() => void vi.unstubAllGlobals());
     return render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 60 }}>
         <BlocProvider type={TripBloc} create={() => this.bloc}>

@@ -1,0 +1,2 @@
+export type { MediaPage, PhotoLibraryClient, PhotoSetUp } from './PhotoLibraryClient';
+export { getPhotoLibraryClient, setPhotoLibraryClient } from './defaultPhotoLibraryClient';

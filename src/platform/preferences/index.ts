@@ -1,0 +1,3 @@
+export type { Preferences } from './Preferences';
+export { MemoryPreferences } from './MemoryPreferences';
+export { getPreferences, setPreferences } from './defaultPreferences';

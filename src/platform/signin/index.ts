@@ -1,0 +1,2 @@
+export type { AuthHeaders, GoogleAccount, GoogleSignIn } from './GoogleSignIn';
+export { getGoogleSignIn, setGoogleSignIn } from './defaultGoogleSignIn';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentStore } from '@/platform/docstore';
 import { doc } from '@/platform/docstore/references';
-import { appendTripDocument, readRoomMembers } from './roomDocument';
+import { appendTripDocument, readRoomMembers, readTripDocuments } from './roomDocument';
 
 const entry = (time: string, id?: string) => ({ content: `{"url":"u${time}","name":"n","size":"1"}`, id, name: id === undefined ? undefined : `name of ${id}`, time });
 
@@ -33,5 +33,39 @@ describe('the room document', () => {
     expect(await readRoomMembers('evt-1', store)).toEqual([]);
     await store.setDoc(doc('chatRooms', 'evt-1', 'members', 'u-1'), { id: 'u-1', userName: 'Asha' });
     expect(await readRoomMembers('evt-1', store)).toEqual([{ id: 'u-1', userName: 'Asha' }]);
+  });
+});
+
+describe('reading the trip documents', () => {
+  const content = (size: string) => JSON.stringify({ url: 'https://h.example/o/x?alt=media', name: '/d/a.pdf', size });
+  const good = { content: content('1200'), id: 'u-1', name: 'Ravi', time: '1733116700000' };
+
+  it.each([
+    ['a missing room', undefined],
+    ['a room without the field', { photoShareToken: 't' }],
+    ['an empty list', { tripDocuments: [] }],
+    ['a field that is no list', { tripDocuments: 'x' }],
+  ])('has none in %s', async (_what, room) => {
+    const store = new MemoryDocumentStore(room === undefined ? {} : { seed: { 'chatRooms/evt-1': room } });
+    expect(await readTripDocuments('evt-1', store)).toEqual([]);
+  });
+
+  it('leaves out the entries it cannot read and keeps the others in order', async () => {
+    const bad = [
+      { ...good, content: 'not json' },
+      { ...good, content: JSON.stringify({ url: 'u', name: 'n' }) },
+      { ...good, content: content('12.5') },
+      { ...good, content: JSON.stringify(['u', 'n', '1']) },
+      { ...good, time: 'yesterday' },
+      { ...good, time: 1733116700000 },
+      null,
+      'entry',
+    ];
+    const second = { ...good, id: null, name: null, time: '1733116800000' };
+    const store = new MemoryDocumentStore({ seed: { 'chatRooms/evt-1': { tripDocuments: [bad[0], good, ...bad.slice(1), second] } } });
+    expect(await readTripDocuments('evt-1', store)).toEqual([
+      { content: { url: 'https://h.example/o/x?alt=media', name: '/d/a.pdf', size: '1200' }, uploaderId: 'u-1', uploaderName: 'Ravi', time: 1733116700000 },
+      { content: { url: 'https://h.example/o/x?alt=media', name: '/d/a.pdf', size: '1200' }, uploaderId: undefined, uploaderName: '', time: 1733116800000 },
+    ]);
   });
 });

@@ -33,3 +33,69 @@ export async function appendTripDocument(eventId: string, entry: TripDocumentEnt
     { merge: true },
   );
 }
+
+/** The file a trip document or a document message describes: its "content" JSON. */
+export interface DocumentContent {
+  readonly url: string;
+  /** The path on the uploader's device; from a web upload, the bare file name. */
+  readonly name: string;
+  /** The length in bytes, as decimal digits. */
+  readonly size: string;
+}
+
+/** A readable entry of "tripDocuments". */
+export interface TripDocument {
+  readonly content: DocumentContent;
+  readonly uploaderId: string | undefined;
+  readonly uploaderName: string;
+  /** Milliseconds since the epoch. */
+  readonly time: number;
+}
+
+const DIGITS = /^[0-9]+$/;
+
+/** The content JSON with its three texts, or undefined when it is anything else. */
+export function readDocumentContent(text: unknown): DocumentContent | undefined {
+  if (typeof text !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { url, name, size } = value as Record<string, unknown>;
+  if (typeof url !== 'string' || typeof name !== 'string' || typeof size !== 'string' || !DIGITS.test(size)) return undefined;
+  return { url, name, size };
+}
+
+/**
+ * The entries of a "tripDocuments" value, in upload order. Any member writes
+ * the list, so an entry that cannot be read (content that does not decode, a
+ * size or time that is not a number) is left out and the others stay.
+ */
+export function tripDocumentsOf(value: unknown): TripDocument[] {
+  if (!Array.isArray(value)) return [];
+  const documents: TripDocument[] = [];
+  for (const entry of value as unknown[]) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { content, id, name, time } = entry as Record<string, unknown>;
+    const decoded = readDocumentContent(content);
+    if (decoded === undefined || typeof time !== 'string' || !DIGITS.test(time)) continue;
+    const millis = Number(time);
+    if (!Number.isSafeInteger(millis)) continue;
+    documents.push({
+      content: decoded,
+      uploaderId: typeof id === 'string' ? id : undefined,
+      uploaderName: typeof name === 'string' ? name : '',
+      time: millis,
+    });
+  }
+  return documents;
+}
+
+/** The room's trip documents, read once; a missing room or field has none. */
+export async function readTripDocuments(eventId: string, store: DocumentStore): Promise<TripDocument[]> {
+  const room = await store.getDoc(doc(ROOMS, eventId));
+  return tripDocumentsOf(room.get('tripDocuments'));
+}

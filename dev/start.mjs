@@ -11,7 +11,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { startFakeBackend } from './backend/fakeBackend.mjs';
+import { PHOTOS_MOUNT, startFakeBackend } from './backend/fakeBackend.mjs';
 import { ROOM_SEED_PATH, startDevServer } from './server.mjs';
 
 const HOST = '127.0.0.1';
@@ -49,12 +49,22 @@ function folderName(value) {
 
 let building;
 
+// The fake photo library is mounted on the fake back end, so it needs no port of its own.
+function photosBaseUrlOf(apiBaseUrl) {
+  return `${new URL(apiBaseUrl).origin}${PHOTOS_MOUNT}`;
+}
+
 function build(apiBaseUrl, outDir, what = 'the module', args = []) {
   return new Promise((resolve, reject) => {
     console.log(`Building ${what} into ${path.relative(PROJECT_ROOT, outDir)}/ with VITE_API_BASE_URL=${apiBaseUrl} …`);
     building = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...args], {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl, VITE_DOCSTORE_SEED_URL: process.env.VITE_DOCSTORE_SEED_URL ?? ROOM_SEED_PATH },
+      env: {
+        ...process.env,
+        VITE_API_BASE_URL: apiBaseUrl,
+        VITE_PHOTOS_BASE_URL: photosBaseUrlOf(apiBaseUrl),
+        VITE_DOCSTORE_SEED_URL: process.env.VITE_DOCSTORE_SEED_URL ?? ROOM_SEED_PATH,
+      },
       stdio: 'inherit',
     });
     building.on('error', (error) => reject(new Error(`could not run vite: ${error.message}`)));

@@ -1,4 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { PhotoService } from '../photos/photoService.mjs';
+
+/** Where the fake photo library is served, beside the API ("/photos"). */
+export const PHOTOS_MOUNT: string;
 
 /** A fault for the next answers of an endpoint (POST /__dev/faults takes the same object). */
 export interface Fault {
@@ -78,6 +82,8 @@ export interface FakeBackend {
   requests(): LoggedRequest[];
   addFault(fault: Fault): Fault;
   clearFaults(): void;
+  /** The fake photo library mounted under PHOTOS_MOUNT. */
+  photos: PhotoService;
 }
 
 export interface RunningBackend {

@@ -22,6 +22,10 @@ import { createSeed } from './seed.mjs';
 import { createState } from './store.mjs';
 import { WireError } from './wire.mjs';
 import { assertLoopback, listenOnLoopback } from '../listen.mjs';
+import { createPhotoService } from '../photos/photoService.mjs';
+
+/** Where the fake photo library is served, beside the API. */
+export const PHOTOS_MOUNT = '/photos';
 
 const ROUTES = [...eventRoutes, ...travelRoutes, ...peopleRoutes, ...fileRoutes].map((route) => ({
   ...route,
@@ -98,6 +102,7 @@ export function createFakeBackend(options = {}) {
   let requests = [];
   const timers = new Set();
   const held = new Set();
+  const photos = createPhotoService({ allowedOrigins: [...allowedOrigins], mount: PHOTOS_MOUNT });
 
   function sleep(ms, req) {
     return new Promise((resolve) => {
@@ -219,6 +224,8 @@ export function createFakeBackend(options = {}) {
   async function route(req, res) {
     const url = new URL(req.url ?? '/', 'http://fake-backend');
     const path = url.pathname;
+    // The photo library keeps its own CORS, error shape and dev controls.
+    if (path.startsWith(`${PHOTOS_MOUNT}/`)) return photos.handler(req, res, path.slice(PHOTOS_MOUNT.length));
     const cors = corsFor(req, allowedOrigins);
     if (!cors.allowed) {
       // A refused origin learns nothing: no CORS headers.
@@ -233,7 +240,8 @@ export function createFakeBackend(options = {}) {
       return;
     }
     try {
-      if (path.startsWith('/__dev/')) await devControl(req, res, path.slice('/__dev/'.length), cors.headers);
+      if (path.startsWith('/__dev/photos/')) await photos.devControl(req, res, path.slice('/__dev/photos/'.length), cors.headers);
+      else if (path.startsWith('/__dev/')) await devControl(req, res, path.slice('/__dev/'.length), cors.headers);
       else if (path.startsWith('/api/')) await api(req, res, path.slice('/api/'.length), cors.headers);
       else throw new HttpError(404, `no endpoint ${req.method} ${path}`);
     } catch (error) {
@@ -253,8 +261,9 @@ export function createFakeBackend(options = {}) {
     }
   }
 
-  /** Restores the seed, and forgets faults and the request log. */
+  /** Restores the seed (the photo library's too), and forgets faults and the request log. */
   function reset() {
+    photos.reset();
     state = createState(makeSeed());
     faults.clear();
     requests = [];
@@ -266,6 +275,7 @@ export function createFakeBackend(options = {}) {
     timers.clear();
     for (const res of held) res.destroy();
     held.clear();
+    photos.dispose();
   }
 
   return {
@@ -278,6 +288,7 @@ export function createFakeBackend(options = {}) {
     requests: () => structuredClone(requests),
     addFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
+    photos,
   };
 }
 

@@ -8,6 +8,12 @@ import { Event } from './Event';
 import { EventMember } from './EventMember';
 import { AdditionalDetailsModel } from './profile/AdditionalDetailsModel';
 import { MoviesRecommendedModel } from './profile/MoviesRecommendedModel';
+import { Album, ShareInfo, SharedAlbumOptions } from './photos/Album';
+import { BatchCreateMediaItemsRequest, NewMediaItem, SimpleMediaItem } from './photos/BatchCreateItems';
+import { CreateAlbumRequest } from './photos/CreateAlbumRequest';
+import { JoinSharedAlbumRequest } from './photos/JoinShareAlbumRequest';
+import { JoinSharedAlbumResponse } from './photos/JoinShareAlbumResponse';
+import { ShareAlbumResponse } from './photos/ShareAlbumResponse';
 import { PlacesVisitedModel } from './profile/PlacesVisitedModel';
 import { SocialInterestsModel } from './profile/SocialInterestsModel';
 import { UpdateEmailRequest } from './profile/UpdateEmailRequest';
@@ -23,11 +29,15 @@ import { UpdateEventMemberStateRequest } from './UpdateEventMemberStateRequest';
 import { User } from './User';
 import { ZorvikLocation } from './ZorvikLocation';
 import {
+  album,
   destination,
   event,
   eventMember,
   like,
   location,
+  newMediaItem,
+  shareInfo,
+  sharedAlbumOptions,
   stay,
   transport,
   trip,
@@ -147,6 +157,31 @@ const rows: Row[] = [
     recordClass: MoviesRecommendedModel,
     fixture: { movieGenrePrefList: ['DRAMA', 'WESTERN'] },
   },
+  { name: 'Album', recordClass: Album, fromJson: Album.fromJson, fixture: album, equalById: true },
+  { name: 'ShareInfo', recordClass: ShareInfo, fromJson: ShareInfo.fromJson, fixture: shareInfo },
+  {
+    name: 'SharedAlbumOptions',
+    recordClass: SharedAlbumOptions,
+    fromJson: SharedAlbumOptions.fromJson,
+    fixture: sharedAlbumOptions,
+  },
+  { name: 'CreateAlbumRequest', recordClass: CreateAlbumRequest, fixture: { album } },
+  { name: 'JoinSharedAlbumRequest', recordClass: JoinSharedAlbumRequest, fixture: { shareToken: 'AOVP8n-share' } },
+  {
+    name: 'JoinSharedAlbumResponse',
+    recordClass: JoinSharedAlbumResponse,
+    fromJson: JoinSharedAlbumResponse.fromJson,
+    fixture: { album },
+  },
+  { name: 'ShareAlbumResponse', recordClass: ShareAlbumResponse, fromJson: ShareAlbumResponse.fromJson, fixture: { shareInfo } },
+  {
+    name: 'BatchCreateMediaItemsRequest',
+    recordClass: BatchCreateMediaItemsRequest,
+    fixture: { albumId: 'AF1QipAlbum', newMediaItems: [newMediaItem, null], albumPosition: { position: 'LAST_IN_ALBUM' } },
+    kinds: { albumPosition: 'untyped' },
+  },
+  { name: 'NewMediaItem', recordClass: NewMediaItem, fixture: newMediaItem },
+  { name: 'SimpleMediaItem', recordClass: SimpleMediaItem, fixture: { uploadToken: 'upload-1' } },
 ];
 
 const readerOf = (row: Row): ((json: unknown) => AnyRecord) => row.fromJson ?? jsonReader(row.recordClass);

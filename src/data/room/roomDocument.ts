@@ -2,7 +2,8 @@ import type { DocumentStore } from '@/platform/docstore/DocumentStore';
 import { arrayUnion } from '@/platform/docstore/fieldValues';
 import { collection, doc } from '@/platform/docstore/references';
 
-const ROOMS = 'chatRooms';
+/** The collection of the events' room documents; a room's id is its event's id. */
+export const ROOMS = 'chatRooms';
 
 /** The room member documents of the event's chat room, as trip details read them. */
 export type RoomMemberDocuments = ReadonlyArray<Readonly<Record<string, unknown>>>;

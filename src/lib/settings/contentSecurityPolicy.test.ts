@@ -23,8 +23,8 @@ describe('the page security policy', () => {
   });
 
   it.each<[string, BuildEnv, string, string[]]>([
-    ['the back end by its origin only', { VITE_API_BASE_URL: 'https://api.example.org:8443/v1/api' }, 'connect-src', ["'self'", 'https://api.example.org:8443']],
-    ['a back end on the page origin as self', { VITE_API_BASE_URL: '/api/' }, 'connect-src', ["'self'"]],
+    ['the back end by its origin only', { VITE_API_BASE_URL: 'https://api.example.org:8443/v1/api', VITE_PHOTOS_BASE_URL: 'https://api.example.org:8443/photos' }, 'connect-src', ["'self'", 'https://api.example.org:8443']],
+    ['a back end on the page origin as self', { VITE_API_BASE_URL: '/api/', VITE_PHOTOS_BASE_URL: '/photos' }, 'connect-src', ["'self'"]],
     ['the seed of the in-memory store', { VITE_DOCSTORE_SEED_URL: 'http://127.0.0.1:9000/seed.json' }, 'connect-src', ["'self'", 'http://127.0.0.1:8181', 'http://127.0.0.1:9000']],
     [
       'Firestore and Storage with a project',
@@ -51,6 +51,18 @@ describe('the page security policy', () => {
       'img-src',
       ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://*.tile.example.org'],
     ],
+    [
+      'the photo library for its calls',
+      { VITE_PHOTOS_BASE_URL: 'https://photoslibrary.googleapis.com/' },
+      'connect-src',
+      ["'self'", 'http://127.0.0.1:8181', 'https://photoslibrary.googleapis.com'],
+    ],
+    [
+      'the photo library for its images',
+      { VITE_PHOTOS_BASE_URL: 'http://127.0.0.1:9100/photos' },
+      'img-src',
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'http://127.0.0.1:9100'],
+    ],
     ['no tile host for a tile address that is no http(s)', { VITE_MAP_TILE_URL: 'ftp://tiles/{z}' }, 'img-src', ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181']],
   ])('names %s', (_, env, name, sources) => {
     expect(directives(env)[name]).toEqual(sources);
@@ -59,6 +71,7 @@ describe('the page security policy', () => {
   it.each<[string, BuildEnv, RegExp]>([
     ['a back end that is no http(s)', { VITE_API_BASE_URL: 'ftp://files.example.org/api/' }, /VITE_API_BASE_URL/],
     ['a host that would end a directive', { VITE_API_BASE_URL: 'https://a;script-src*/' }, /VITE_API_BASE_URL/],
+    ['a photo library that is no http(s)', { VITE_PHOTOS_BASE_URL: 'file:///photos' }, /VITE_PHOTOS_BASE_URL/],
     ['a placeholder deeper in the tile host', { VITE_MAP_TILE_URL: 'https://a.{s}.example.org/{z}.png' }, /VITE_MAP_TILE_URL/],
   ])('refuses %s, naming the setting', (_, env, message) => {
     expect(() => contentSecurityPolicy(readSettings(env))).toThrow(message);

@@ -14,6 +14,7 @@ const STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com';
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const backEnd = originOf(settings.apiBaseUrl, 'VITE_API_BASE_URL');
   const seed = originOf(settings.docstoreSeedUrl, 'VITE_DOCSTORE_SEED_URL');
+  const photos = originOf(settings.photosBaseUrl, 'VITE_PHOTOS_BASE_URL');
   const tiles = tileSource(settings.mapTileUrl);
   const cloud = settings.firebaseWebConfig !== null;
   const emulator = cloud ? emulatorOrigin(settings.firestoreEmulator) : undefined;
@@ -24,11 +25,12 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['default-src', ["'none'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    // Avatars come from the back end; cached images show as blob: addresses;
-    // the build inlines small images (Leaflet's) as data: addresses.
-    ['img-src', ["'self'", 'data:', 'blob:', backEnd, tiles, storage]],
+    // Avatars come from the back end, album photos from the photo library;
+    // cached images show as blob: addresses; the build inlines small images
+    // (Leaflet's) as data: addresses.
+    ['img-src', ["'self'", 'data:', 'blob:', backEnd, photos, tiles, storage]],
     ['font-src', ["'self'"]],
-    ['connect-src', ["'self'", backEnd, seed, firestore, storage]],
+    ['connect-src', ["'self'", backEnd, seed, photos, firestore, storage]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'none'"]],
   ];

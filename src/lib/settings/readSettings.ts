@@ -28,10 +28,14 @@ export interface BuildSettings {
   readonly firebaseWebConfig: FirebaseWebConfig | null;
   readonly firestoreEmulator: string;
   readonly docstoreSeedUrl: string;
+  readonly photosBaseUrl: string;
 }
 
 /** The back end of the local stand-ins, so that a plain build runs against `npm start`. */
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8181/api/';
+
+/** The fake photo library of the local stand-ins, mounted on their back end. */
+export const DEFAULT_PHOTOS_BASE_URL = 'http://127.0.0.1:8181/photos';
 
 export function readSettings(env: BuildEnv): BuildSettings {
   return {
@@ -45,6 +49,7 @@ export function readSettings(env: BuildEnv): BuildSettings {
     firebaseWebConfig: firebaseWebConfig(env),
     firestoreEmulator: setting(env.VITE_FIRESTORE_EMULATOR, ''),
     docstoreSeedUrl: setting(env.VITE_DOCSTORE_SEED_URL, ''),
+    photosBaseUrl: setting(env.VITE_PHOTOS_BASE_URL, DEFAULT_PHOTOS_BASE_URL).replace(/\/+$/, ''),
   };
 }
 

@@ -42,6 +42,9 @@ export const FIRESTORE_EMULATOR: string = settings.firestoreEmulator;
 /** Where the in-memory document store fetches its starting documents (JSON), or "" for none. */
 export const DOCSTORE_SEED_URL: string = settings.docstoreSeedUrl;
 
+/** The photo library's address without a final "/"; the paths "/v1/…" are appended to it. */
+export const PHOTOS_BASE_URL: string = settings.photosBaseUrl;
+
 /** The settings that the logger masks in every diagnostic line, should one ever quote them. */
 export const BUILD_SECRETS: readonly string[] = [
   GOOGLE_MAPS_KEY,

@@ -87,3 +87,23 @@ export const eventMember = {
   profilePicture: 'ravi.png',
   eventMemberState: 'INTERESTED',
 };
+
+// The photo library's records, as its service sends them.
+export const sharedAlbumOptions = { isCollaborative: true, isCommentable: false };
+export const shareInfo = {
+  sharedAlbumOptions,
+  shareableUrl: 'https://photos.example/share/AF1Qip',
+  shareToken: 'AOVP8n-share',
+  isJoined: true,
+};
+export const album = {
+  id: 'AF1QipAlbum',
+  title: 'Goa, New Year 2027',
+  productUrl: 'https://photos.example/lr/album/AF1QipAlbum',
+  isWriteable: true,
+  shareInfo,
+  mediaItemsCount: '26',
+  coverPhotoBaseUrl: 'https://photos.example/lr/cover',
+  coverPhotoMediaItemId: 'AF1QipItem1',
+};
+export const newMediaItem = { description: 'Beach', simpleMediaItem: { uploadToken: 'upload-1' } };

@@ -54,5 +54,21 @@ export function serveStorage(req, res, url, cors) {
     'Content-Disposition': `inline; filename*=utf-8''${encodeURIComponent(fileName)}`,
     'Cache-Control': 'private, max-age=0',
   });
-  res.end(req.method === 'HEAD' ? undefined : bytes);
+  if (req.method === 'HEAD') return res.end();
+  void sendPaced(res, bytes);
+}
+
+/** The size of each piece of a paced body, and the pause between pieces. */
+const PIECE_BYTES = 64 * 1024;
+const PIECE_PAUSE_MS = 4;
+
+// The body in pieces with short pauses, as over a real network, so that a
+// downloader sees its progress grow rather than one jump to the end.
+async function sendPaced(res, bytes) {
+  for (let at = 0; at < bytes.length; at += PIECE_BYTES) {
+    if (res.destroyed) return;
+    res.write(bytes.subarray(at, at + PIECE_BYTES));
+    await new Promise((resolve) => setTimeout(resolve, PIECE_PAUSE_MS));
+  }
+  res.end();
 }

@@ -1,5 +1,6 @@
 // The fake back end: the module's REST API under "/api/" over seeded demo
-// data, plus dev-only controls under "/__dev/" for tests.
+// data, the seeded trip documents' bytes under "/storage/", plus dev-only
+// controls under "/__dev/" for tests.
 
 import http from 'node:http';
 import { createFaults } from './faults.mjs';
@@ -19,6 +20,7 @@ import { fileRoutes } from './routes/files.mjs';
 import { peopleRoutes } from './routes/people.mjs';
 import { travelRoutes } from './routes/travel.mjs';
 import { createSeed } from './seed.mjs';
+import { serveStorage, STORAGE_PREFIX } from './storageFiles.mjs';
 import { createState } from './store.mjs';
 import { WireError } from './wire.mjs';
 import { assertLoopback, listenOnLoopback } from '../listen.mjs';
@@ -243,6 +245,7 @@ export function createFakeBackend(options = {}) {
       if (path.startsWith('/__dev/photos/')) await photos.devControl(req, res, path.slice('/__dev/photos/'.length), cors.headers);
       else if (path.startsWith('/__dev/')) await devControl(req, res, path.slice('/__dev/'.length), cors.headers);
       else if (path.startsWith('/api/')) await api(req, res, path.slice('/api/'.length), cors.headers);
+      else if (path.startsWith(STORAGE_PREFIX)) serveStorage(req, res, url, cors.headers);
       else throw new HttpError(404, `no endpoint ${req.method} ${path}`);
     } catch (error) {
       if (error instanceof HttpError) return sendError(res, error.status, error.message, { ...cors.headers, ...error.headers });

@@ -3,11 +3,13 @@
 // that speaks the bridge protocol.
 import fs from 'node:fs';
 import fsp from 'node:fs/promises';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeBackend, type RunningBackend } from '../backend/fakeBackend.mjs';
+import { roomSeedDocuments } from '../backend/roomSeed.mjs';
 import { startDevServer, type RunningDevServer } from '../server.mjs';
 
 const CHROMIUM = '/usr/bin/chromium';
@@ -22,20 +24,28 @@ const MODULE_PAGE = `<!doctype html>
 const MODULE_SCRIPT = `
 const DATA = 'com.quennel.zorvik_module/chat_data';
 let nextId = 100;
+window.calls = [];
+window.answers = {};
 const send = (message) => window.ZorvikHost.postMessage(JSON.stringify(message));
 document.getElementById('route').textContent = new URL(location.href).searchParams.get('route');
 window.zorvikBridge = {
   receive(text) {
     const message = JSON.parse(text);
     if (message.kind === 'call') {
+      window.calls.push(message);
       document.getElementById('received').textContent = JSON.stringify(message);
       send({ kind: 'reply', id: message.id, result: message.method === 'back' ? false : null });
     } else {
+      window.answers[message.id] = message;
       document.getElementById('answers').textContent += JSON.stringify(message) + '\\n';
     }
   },
 };
-window.callHost = (method, channel = DATA) => send({ kind: 'call', id: nextId++, channel, method, args: null });
+window.callHost = (method, channel = DATA, args = null) => {
+  const id = nextId++;
+  send({ kind: 'call', id, channel, method, args });
+  return id;
+};
 `;
 
 let tmp: string;
@@ -46,14 +56,27 @@ let page: Page;
 
 const haveChromium = fs.existsSync(CHROMIUM);
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 beforeAll(async () => {
   if (!haveChromium) return;
   tmp = await fsp.mkdtemp(path.join(os.tmpdir(), 'zorvik-dev-host-'));
   await fsp.mkdir(path.join(tmp, 'assets'));
   await fsp.writeFile(path.join(tmp, 'index.html'), MODULE_PAGE);
   await fsp.writeFile(path.join(tmp, 'assets', 'app.js'), MODULE_SCRIPT);
-  backend = await startFakeBackend({ port: 0, log: () => {} });
-  dev = await startDevServer({ port: 0, distDir: tmp, backendUrl: backend.url });
+  // The back end must allow the page's origin, whose port is picked first.
+  const devPort = await freePort();
+  backend = await startFakeBackend({ port: 0, log: () => {}, allowedOrigins: [`http://127.0.0.1:${devPort}`] });
+  dev = await startDevServer({ port: devPort, distDir: tmp, backendUrl: backend.url });
   browser = await chromium.launch({ executablePath: CHROMIUM });
 }, 30_000);
 
@@ -139,5 +162,75 @@ describe.skipIf(!haveChromium)('the dev host page', () => {
     await expect.poll(() => module().locator('#answers').textContent()).toContain('dev-token-ravi');
     const answer = JSON.parse(((await module().locator('#answers').textContent()) ?? '').trim());
     expect(JSON.parse(answer.result)).toEqual({ authToken: 'dev-token-ravi', verify: 'none', link: '' });
+  });
+});
+
+const PLATFORM = 'com.quennel.zorvik_module/platform';
+
+describe.skipIf(!haveChromium)("the dev host page's device files and sign-in", () => {
+  /** Calls the host from the stand-in module and gives the host's answer. */
+  async function ask(method: string, args: unknown) {
+    const frame = page.frame({ url: /\/module\// });
+    const id = await frame!.evaluate(([m, c, a]) => (window as any).callHost(m, c, a), [method, PLATFORM, args] as const);
+    await expect.poll(() => frame!.evaluate((i) => (window as any).answers[i] !== undefined, id)).toBe(true);
+    return frame!.evaluate((i) => (window as any).answers[i], id);
+  }
+
+  const reports = () =>
+    page.frame({ url: /\/module\// })!.evaluate(() =>
+      (window as any).calls.filter((c: any) => c.method === 'download_progress').map((c: any) => c.args),
+    );
+
+  it('downloads a seeded document with progress reports, then finds and opens it', async () => {
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    const room = roomSeedDocuments({ apiBaseUrl: backend.apiBaseUrl })['chatRooms/evt-goa-2027'];
+    const big = (room!.tripDocuments as { content: string }[]).map((e) => JSON.parse(e.content)).find((c) => c.size.length >= 7);
+
+    const directory = (await ask('external_storage_directory', null)).result;
+    expect(directory).toBe('/storage/emulated/0/Download');
+    const path = `${directory}/seeded.pdf`;
+    expect((await ask('file_exists', { path })).result).toBe(false);
+    const request = { url: big.url, directory, fileName: 'seeded.pdf', showNotification: true, openFileFromNotification: true, requiresStorageNotLow: true };
+    const taskId = (await ask('enqueue_download', request)).result;
+    expect(taskId).toEqual(expect.any(String));
+
+    await expect.poll(async () => (await reports()).at(-1)?.status, { timeout: 10_000 }).toBe('complete');
+    const seen = await reports();
+    expect(seen[0]).toEqual({ taskId, status: 'enqueued', progress: 0 });
+    expect(seen.filter((r: any) => r.status === 'running').length).toBeGreaterThan(2);
+    expect(seen.at(-1)).toEqual({ taskId, status: 'complete', progress: 100 });
+
+    expect((await ask('file_exists', { path })).result).toBe(true);
+    await expect.poll(() => page.locator('#device-files a', { hasText: 'seeded.pdf' }).getAttribute('href')).toMatch(/^blob:/);
+    const tab = page.context().waitForEvent('page');
+    expect((await ask('open_file', { path })).result).toBe(true);
+    expect((await tab).url()).toMatch(/^blob:/);
+    expect((await ask('open_file', { path: `${directory}/../seeded.pdf` })).result).toBe(false);
+    // The log shows neither the download token nor the address's path.
+    expect(await page.locator('#log').textContent()).not.toMatch(/token=|storage\/v0/);
+  }, 20_000);
+
+  it('refuses a download outside its directory, and reports a refused address as failed', async () => {
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    const base = { directory: '/storage/emulated/0/Download', fileName: 'x.pdf', showNotification: true, openFileFromNotification: true, requiresStorageNotLow: true };
+    expect((await ask('enqueue_download', { ...base, directory: '/storage/emulated/0' })).error.code).toBe('INVALID_ARGUMENT');
+    await ask('enqueue_download', { ...base, url: `${backend.url}/storage/v0/b/demo-zorvik.appspot.com/o/u-ravi0?alt=media&token=x` });
+    await expect.poll(async () => (await reports()).at(-1)?.status).toBe('failed');
+  });
+
+  it('signs in, cancels or fails as chosen, and hands out the signed-in user\'s headers without logging them', async () => {
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    const scopes = { scopes: ['email'] };
+    expect((await ask('google_auth_headers', scopes)).result).toBeNull();
+    expect((await ask('google_sign_in', scopes)).result).toEqual({ email: 'u-ravi@example.com' });
+    expect((await ask('google_auth_headers', scopes)).result).toEqual({ Authorization: 'Bearer dev-photos-u-ravi', 'X-Goog-AuthUser': '0' });
+    await page.selectOption('#google-sign-in', 'cancel');
+    expect((await ask('google_sign_in', scopes)).result).toBeNull();
+    await page.selectOption('#google-sign-in', 'fail');
+    expect((await ask('google_sign_in', scopes)).error.code).toBe('sign_in_failed');
+    expect(await page.locator('#log').textContent()).not.toContain('dev-photos');
   });
 });

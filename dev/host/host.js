@@ -7,10 +7,22 @@ import {
   HostCallError,
   PLATFORM_CHANNEL,
   profileStartAnswer,
+  shortAddress,
   shownInLog,
   tripDetailsArgument,
   VERIFY_EMAIL_CHANNEL,
 } from './protocol.js';
+import {
+  authHeadersFor,
+  DEVICE_DIRECTORY,
+  DeviceStorage,
+  nameInDirectory,
+  readDownloadRequest,
+  readPathArgument,
+  readScopes,
+  runDownload,
+  signInAnswer,
+} from './deviceFiles.js';
 
 const $ = (id) => document.getElementById(id);
 const frame = $('module-frame');
@@ -153,13 +165,118 @@ function launchUrl(args) {
   // The system browser of a phone; here a new tab, cut off from this page
   // (with noopener the browser hands back no window, so a blocked tab goes unseen).
   window.open(url.href, '_blank', 'noopener,noreferrer');
-  note(`Opened ${url.href} in a new tab, as a phone's browser would.`);
+  note(`Opened ${shortAddress(url.href)} in a new tab, as a phone's browser would.`);
   return true;
+}
+
+// ---- the device's files: storage, the downloader, the open-file action -------
+
+const storage = new DeviceStorage();
+/** Task id -> { fileName, status, progress }, for the "Device files" panel. */
+const downloads = new Map();
+let nextTaskId = 1;
+
+function renderDeviceFiles() {
+  const list = $('device-files');
+  const names = new Set([...storage.files.keys(), ...[...downloads.values()].map((d) => d.fileName)]);
+  if (names.size === 0) {
+    const empty = document.createElement('li');
+    empty.className = 'files-empty';
+    empty.textContent = `Nothing in ${DEVICE_DIRECTORY} yet.`;
+    list.replaceChildren(empty);
+    return;
+  }
+  list.replaceChildren(
+    ...[...names].sort().map((name) => {
+      const li = document.createElement('li');
+      const file = storage.files.get(name);
+      const last = [...downloads.values()].filter((d) => d.fileName === name).at(-1);
+      const label = document.createElement(file ? 'a' : 'span');
+      label.textContent = shownInLog(name);
+      if (file) {
+        label.href = objectAddress(name, file);
+        label.target = '_blank';
+        label.rel = 'noopener noreferrer';
+      }
+      const state = document.createElement('span');
+      state.className = 'file-state';
+      state.textContent = last && last.status !== 'complete' ? `${last.status} ${last.progress}%` : `${file?.size ?? 0} bytes`;
+      li.append(label, state);
+      return li;
+    }),
+  );
+}
+
+const objectAddresses = new Map();
+
+/** One object address per stored file, freed when the file is replaced. */
+function objectAddress(name, blob) {
+  const known = objectAddresses.get(name);
+  if (known?.blob === blob) return known.url;
+  if (known) URL.revokeObjectURL(known.url);
+  const url = URL.createObjectURL(blob);
+  objectAddresses.set(name, { blob, url });
+  return url;
+}
+
+function reportProgress(report) {
+  downloads.set(report.taskId, { fileName: downloads.get(report.taskId)?.fileName, status: report.status, progress: report.progress });
+  renderDeviceFiles();
+  bridge.call(PLATFORM_CHANNEL, 'download_progress', report).catch(() => {});
+}
+
+function enqueueDownload(args) {
+  const request = readDownloadRequest(args);
+  const taskId = String(nextTaskId++);
+  downloads.set(taskId, { fileName: request.fileName, status: 'enqueued', progress: 0 });
+  note(`Downloading ${shownInLog(request.fileName)} from ${shortAddress(request.url)} into ${DEVICE_DIRECTORY} (task ${taskId}).`);
+  // After the answer with the task id: a report must not reach the module before its task id does.
+  setTimeout(() => void runDownload({ taskId, request, storage, report: reportProgress }), 0);
+  return taskId;
+}
+
+function openFile(args) {
+  const path = readPathArgument('open_file', args);
+  const file = storage.get(path);
+  if (!file) return false;
+  const name = nameInDirectory(path);
+  // A phone's open-file action shows the file in its app; here a new tab, cut off from this page.
+  window.open(objectAddress(name, file), '_blank', 'noopener,noreferrer');
+  note(`Opened ${shownInLog(name)} from the device's storage in a new tab.`);
+  return true;
+}
+
+// ---- Google sign-in -------------------------------------------------------------
+
+/** The user the last sign-in gave, whose headers the host hands out. */
+let signedInUser;
+
+function googleSignIn(args) {
+  readScopes('google_sign_in', args);
+  const choice = $('google-sign-in').value;
+  const answer = signInAnswer(choice, $('user-id').value);
+  signedInUser = answer === null ? undefined : $('user-id').value;
+  note(answer === null ? 'Google sign-in: the user cancelled.' : `Google sign-in as ${answer.email}.`);
+  return answer;
+}
+
+function googleAuthHeaders(args) {
+  readScopes('google_auth_headers', args);
+  return signedInUser === undefined ? null : authHeadersFor(signedInUser);
 }
 
 const handlers = {
   [`${PLATFORM_CHANNEL} canLaunchUrl`]: canLaunchUrl,
   [`${PLATFORM_CHANNEL} launchUrl`]: launchUrl,
+  [`${PLATFORM_CHANNEL} external_storage_directory`]: (args) => {
+    noArguments('external_storage_directory', args);
+    return DEVICE_DIRECTORY;
+  },
+  [`${PLATFORM_CHANNEL} file_exists`]: (args) => storage.has(readPathArgument('file_exists', args)),
+  [`${PLATFORM_CHANNEL} open_file`]: openFile,
+  [`${PLATFORM_CHANNEL} enqueue_download`]: enqueueDownload,
+  [`${PLATFORM_CHANNEL} google_sign_in`]: googleSignIn,
+  [`${PLATFORM_CHANNEL} google_auth_headers`]: googleAuthHeaders,
   [`${DATA_CHANNEL} go_back`]: (args) => {
     noArguments('go_back', args);
     closeModule('The module called go_back.');
@@ -331,6 +448,7 @@ async function resetBackend() {
 
 async function start() {
   clearLog();
+  renderDeviceFiles();
   try {
     const res = await fetch('/config.json', { cache: 'no-store' });
     if (!res.ok) throw new Error(`status ${res.status}`);

@@ -35,6 +35,8 @@ export function createEventArgument(values: {
 }): string;
 export function profileStartAnswer(values: { authToken: string; link?: string }): string;
 export function redact(value: unknown): unknown;
+/** An address as the log shows it: its origin only. */
+export function shortAddress(text: string): string;
 
 export interface LogEntry {
   direction: 'to-module' | 'from-module' | 'host';

@@ -75,9 +75,19 @@ export function profileStartAnswer({ authToken, link }) {
   return link ? JSON.stringify({ authToken, verify: 'auth', link }) : JSON.stringify({ authToken, verify: 'none', link: '' });
 }
 
-const SECRET_KEYS = new Set(['authToken', 'token', 'link', 'firebaseToken', 'password']);
+const SECRET_KEYS = new Set(['authToken', 'token', 'link', 'firebaseToken', 'password', 'Authorization']);
 
-/** A copy fit for the log: secrets hidden, JSON texts (the host's arguments) opened and hidden within. */
+/** An address as the log shows it: its origin only, since its path and query may carry a token. */
+export function shortAddress(text) {
+  try {
+    const url = new URL(text);
+    return url.origin === 'null' ? `${url.protocol}…` : `${url.origin}/…`;
+  } catch {
+    return '‹not an address›';
+  }
+}
+
+/** A copy fit for the log: secrets hidden, addresses cut to their origin, JSON texts (the host's arguments) opened and hidden within. */
 export function redact(value) {
   if (typeof value === 'string') {
     const trimmed = value.trim();
@@ -93,7 +103,11 @@ export function redact(value) {
   if (Array.isArray(value)) return value.map(redact);
   if (isObject(value)) {
     return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k) && typeof v === 'string' && v !== '' ? '‹hidden›' : redact(v)]),
+      Object.entries(value).map(([k, v]) => {
+        if (typeof v !== 'string' || v === '') return [k, redact(v)];
+        if (SECRET_KEYS.has(k)) return [k, '‹hidden›'];
+        return [k, k === 'url' ? shortAddress(v) : redact(v)];
+      }),
     );
   }
   return value;

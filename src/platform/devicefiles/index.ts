@@ -1,2 +1,7 @@
 export type { DeviceFiles, DownloadProgress, DownloadProgressListener, DownloadRequest, DownloadStatus } from './DeviceFiles';
 export { getDeviceFiles, setDeviceFiles } from './defaultDeviceFiles';
+export { DownloadRefusedError } from './downloadRequest';
+export { HostDeviceFiles, DEVICE_FILES_METHODS } from './HostDeviceFiles';
+export { BrowserDeviceFiles, BROWSER_DOWNLOADS_DIRECTORY } from './BrowserDeviceFiles';
+export { MemoryDownloadStore } from './downloadStore';
+export { FakeDeviceFiles, type DeviceFilesCall } from './FakeDeviceFiles';

@@ -1,11 +1,10 @@
 import { appWide } from '@/lib/appWide';
+import { LocalStoragePreferences } from './LocalStoragePreferences';
 import type { Preferences } from './Preferences';
 
-const appInstance = appWide<Preferences>(() => {
-  throw new Error('Preferences: no adapter is built yet');
-});
+const appInstance = appWide<Preferences>(() => new LocalStoragePreferences());
 
-/** The app's Preferences. */
+/** The app's Preferences: the page's local storage unless one was set. */
 export function getPreferences(): Preferences {
   return appInstance.get();
 }

@@ -1,11 +1,10 @@
 import { appWide } from '@/lib/appWide';
 import type { GoogleSignIn } from './GoogleSignIn';
+import { HostGoogleSignIn } from './HostGoogleSignIn';
 
-const appInstance = appWide<GoogleSignIn>(() => {
-  throw new Error('GoogleSignIn: no adapter is built yet');
-});
+const appInstance = appWide<GoogleSignIn>(() => new HostGoogleSignIn());
 
-/** The app's GoogleSignIn. */
+/** The app's GoogleSignIn: the host's; without a host, signing in fails. */
 export function getGoogleSignIn(): GoogleSignIn {
   return appInstance.get();
 }

@@ -9,6 +9,7 @@ import { TextEditingController } from '@/ui/state/TextEditingController';
 import { Navigator, pageRoute, useNavigator } from '@/platform/navigation';
 import { ToastHost } from '@/ui/toast/Localtoast';
 import { zorvikTheme } from '@/ui/theme/theme';
+import { EmptyBoxAnimation } from '@/ui/widgets/EmptyBoxAnimation';
 import { FullPhoto } from '@/ui/widgets/FullPhoto';
 import { IconTextWidget } from '@/ui/widgets/IconTextWidget';
 import { Loading } from '@/ui/widgets/Loading';
@@ -217,6 +218,19 @@ function LoadingSection(): ReactNode {
   );
 }
 
+function EmptyBoxAnimationSection(): ReactNode {
+  return (
+    <GallerySection title="EmptyBoxAnimation" testId="empty-box-section">
+      <Example label="an empty list's picture (still when the system asks for less motion)">
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 240 }}>
+          <EmptyBoxAnimation />
+          <Typography sx={{ mt: '20px' }}>Sorry no images added!</Typography>
+        </Box>
+      </Example>
+    </GallerySection>
+  );
+}
+
 function Gallery(): ReactNode {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
@@ -229,6 +243,7 @@ function Gallery(): ReactNode {
         <ViewPagerIndicatorSection />
         <FullPhotoSection />
         <LoadingSection />
+        <EmptyBoxAnimationSection />
         <UtilitiesViews />
       </Box>
     </Box>

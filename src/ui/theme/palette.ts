@@ -48,6 +48,12 @@ export const palette = {
   mapLand: '#FEF9EB',
   mapLandOutline: '#9E9E9E',
   mapSea: '#DEE0E5',
+  /** The empty-album box: cardboard in three lights, its edges, and the dust that rises from it. */
+  emptyBoxFront: '#F2C98F',
+  emptyBoxFlap: '#E4AF68',
+  emptyBoxInside: '#B57D3F',
+  emptyBoxEdge: '#8F5E2B',
+  emptyBoxDust: '#BDBDBD',
 } as const;
 
 /** The red swatch, the app frame's primary palette (main 0xFFF44336). */

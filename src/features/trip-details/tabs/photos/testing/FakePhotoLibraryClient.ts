@@ -48,11 +48,10 @@ export class FakePhotoLibraryClient implements PhotoLibraryClient {
     return this.calls.map((call) => call.method);
   }
 
-  async googleSetUp(eventName: string, eventId: string, userId: string, status: (text: string) => void): Promise<PhotoSetUp | undefined> {
+  googleSetUp(eventName: string, eventId: string, userId: string, status: (text: string) => void): Promise<PhotoSetUp | undefined> {
     this.calls.push({ method: 'googleSetUp', args: [eventName, eventId, userId] });
-    const result = await this.setUp();
     for (const text of SET_UP_TEXTS) status(text);
-    return result;
+    return this.setUp();
   }
 
   searchMediaItems(headers: AuthHeaders, albumId: string, pageToken: string | undefined): Promise<MediaPage> {

@@ -27,8 +27,11 @@ export const ADD_PHOTO_LABEL = 'Add a photo';
 
 const APP_WIDE: TripPhotosDependencies = { client: getPhotoLibraryClient, preferences: getPreferences, filePicker: getFilePicker };
 
-/** The views other than the grid stand in the middle of a tab page's least height. */
-const VIEW_MIN_HEIGHT = 400;
+/**
+ * The views other than the grid stand in the middle of this height: about
+ * what a phone shows of the tab under the expanded header.
+ */
+const VIEW_MIN_HEIGHT = 300;
 /** The add button keeps clear of trip details' bottom bar (66 high) by 10 while the grid scrolls. */
 const ADD_BUTTON_BOTTOM = 66 + 10;
 /** The grid asks for the next page this far before its end comes into sight. */
@@ -98,11 +101,12 @@ function PhotosTab(props: TripPhotosProps): ReactNode {
         sx={{
           position: 'sticky',
           bottom: ADD_BUTTON_BOTTOM,
+          // Takes no room of its own: it lies over the stack's last 66, 10 above its bottom.
           mt: '-66px',
-          height: 66,
+          mb: '10px',
+          height: 56,
           display: 'flex',
           justifyContent: 'flex-end',
-          alignItems: 'flex-start',
           pr: '10px',
           pointerEvents: 'none',
         }}
@@ -141,6 +145,8 @@ function Centred(props: { children: ReactNode }): ReactNode {
 function PhotoGrid(props: { state: _TripPhotos; tiles: readonly PhotoTile[] }): ReactNode {
   const scrollParent = usePageScrollElement();
   const navigator = useNavigator();
+  // Until its tiles are measured the grid is short, and its end would seem in sight.
+  const [measured, setMeasured] = useState(false);
   if (scrollParent === undefined) return null;
   return (
     <>
@@ -152,8 +158,9 @@ function PhotoGrid(props: { state: _TripPhotos; tiles: readonly PhotoTile[] }): 
         increaseViewportBy={OVERSCAN}
         components={{ List: GridList, Item: GridItem }}
         itemContent={(index, tile) => <Tile tile={tile} index={index} navigator={navigator} />}
+        readyStateChanged={setMeasured}
       />
-      <PageEnd state={props.state} scrollParent={scrollParent} tileCount={props.tiles.length} />
+      {measured ? <PageEnd state={props.state} scrollParent={scrollParent} tileCount={props.tiles.length} /> : null}
     </>
   );
 }
@@ -218,7 +225,7 @@ const Tile = memo(function Tile(props: { tile: PhotoTile; index: number; navigat
   const open = (): void => {
     void navigator.push(
       dialogRoute(() => <PhotoDialog tile={tile} />, {
-        dialogProps: { maxWidth: false, slotProps: { paper: { sx: { m: '30px', borderRadius: 0, overflow: 'hidden' } } } },
+        dialogProps: { maxWidth: false, slotProps: { paper: { sx: { m: '30px', maxWidth: 'none', borderRadius: 0 } } } },
       }),
     );
   };

@@ -119,7 +119,7 @@ describe('the Photos tab', () => {
   it('opens a tapped photo in a dialog', async () => {
     await photosTab(new FakePhotoLibraryClient(album(5)));
     await userEvent.click(screen.getByRole('button', { name: 'Photo 2' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', { name: 'Photo 2' });
     expect(dialog.querySelector('img')?.getAttribute('src')).toBe('https://photos.test/2');
   });
 

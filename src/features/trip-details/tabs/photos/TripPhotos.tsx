@@ -222,17 +222,21 @@ function PageEnd(props: { state: _TripPhotos; scrollParent: HTMLElement; tileCou
 
 const Tile = memo(function Tile(props: { tile: PhotoTile; index: number; navigator: NavigatorState }): ReactNode {
   const { tile, navigator } = props;
+  const label = `Photo ${props.index + 1}`;
   const open = (): void => {
     void navigator.push(
       dialogRoute(() => <PhotoDialog tile={tile} />, {
-        dialogProps: { maxWidth: false, slotProps: { paper: { sx: { m: '30px', maxWidth: 'none', borderRadius: 0 } } } },
+        dialogProps: {
+          maxWidth: false,
+          slotProps: { paper: { 'aria-label': label, sx: { m: '30px', maxWidth: 'none', borderRadius: 0 } } },
+        },
       }),
     );
   };
   return (
     <ButtonBase
       onClick={open}
-      aria-label={`Photo ${props.index + 1}`}
+      aria-label={label}
       data-testid="photo-tile"
       sx={{ display: 'block', position: 'relative', width: '100%', aspectRatio: '1', overflow: 'hidden' }}
     >

@@ -127,8 +127,9 @@ describe('the Photos tab', () => {
     function pagedAlbum(): FakePhotoLibraryClient {
       const pages: Record<string, MediaPage> = {
         first: { baseUrls: album(4), nextPageToken: 't1' },
-        t1: { baseUrls: ['https://photos.test/5', 'https://photos.test/6'], nextPageToken: 't2' },
-        t2: { baseUrls: ['https://photos.test/7'], nextPageToken: undefined },
+        // A page may come without items and still have a next one.
+        t1: { baseUrls: [], nextPageToken: 't2' },
+        t2: { baseUrls: ['https://photos.test/5'], nextPageToken: undefined },
       };
       const client = new FakePhotoLibraryClient();
       client.search = (token) => Promise.resolve(pages[token ?? 'first']!);
@@ -142,7 +143,7 @@ describe('the Photos tab', () => {
       const client = pagedAlbum();
       await photosTab(client);
       expect(tokensSent(client)).toEqual([undefined, 't1', 't2']);
-      expect(tiles()).toHaveLength(7);
+      expect(tiles()).toHaveLength(5);
     });
 
     it('waits while the end of the grid is out of sight', async () => {

@@ -160,7 +160,7 @@ function PhotoGrid(props: { state: _TripPhotos; tiles: readonly PhotoTile[] }): 
         itemContent={(index, tile) => <Tile tile={tile} index={index} navigator={navigator} />}
         readyStateChanged={setMeasured}
       />
-      {measured ? <PageEnd state={props.state} scrollParent={scrollParent} tileCount={props.tiles.length} /> : null}
+      {measured ? <PageEnd state={props.state} scrollParent={scrollParent} tiles={props.tiles} /> : null}
     </>
   );
 }
@@ -187,8 +187,8 @@ function GridItem({ children, className, ...rest }: GridItemProps): ReactNode {
  * when it comes into sight, and again after each page, for a page too short
  * to push it out of sight.
  */
-function PageEnd(props: { state: _TripPhotos; scrollParent: HTMLElement; tileCount: number }): ReactNode {
-  const { state, scrollParent, tileCount } = props;
+function PageEnd(props: { state: _TripPhotos; scrollParent: HTMLElement; tiles: readonly PhotoTile[] }): ReactNode {
+  const { state, scrollParent, tiles } = props;
   const mark = useRef<HTMLDivElement | null>(null);
   const observer = useRef<IntersectionObserver | undefined>(undefined);
 
@@ -210,12 +210,13 @@ function PageEnd(props: { state: _TripPhotos; scrollParent: HTMLElement; tileCou
   }, [state, scrollParent]);
 
   useEffect(() => {
-    // Watched anew, the mark reports where it is now, after the new page's rows.
+    // Watched anew, the mark reports where it is now, after the new page's rows
+    // (a page may also bring no rows and still have a next one).
     const element = mark.current;
     if (element === null || observer.current === undefined) return;
     observer.current.unobserve(element);
     observer.current.observe(element);
-  }, [tileCount]);
+  }, [tiles]);
 
   return <div ref={mark} data-testid="photo-grid-end" style={{ height: 1 }} />;
 }

@@ -16,11 +16,15 @@ test('the Photos and Expenses tabs, the add-expense page, the chat and the membe
   await page.keyboard.press('Escape');
   await expect(module.getByText('Select Action')).toHaveCount(0);
 
-  for (const tab of ['Photos', 'Expenses(Beta)']) {
-    await module.getByRole('tab', { name: tab }).click();
-    await expect(module.getByTestId('placeholder-tab')).toBeVisible();
-    await expectNoSeriousViolations(page);
-  }
+  await module.getByRole('tab', { name: 'Photos' }).click();
+  // A device that never signed in is offered the set-up; one without the photo library's services shows the failure.
+  await expect(
+    module.getByRole('button', { name: 'Initialize Google Photos' }).or(module.getByText('There was some error please try later.')),
+  ).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await module.getByRole('tab', { name: 'Expenses(Beta)' }).click();
+  await expect(module.getByTestId('placeholder-tab')).toBeVisible();
+  await expectNoSeriousViolations(page);
   await module.getByRole('button', { name: 'Add' }).click();
   await expect(module.getByRole('heading', { name: 'Add expense' })).toBeVisible();
   await expectNoSeriousViolations(page);

@@ -86,6 +86,7 @@ test('the gallery shows each shared view in its own labelled section', async ({ 
     ['view-pager-indicator', 'ViewPagerIndicator'],
     ['full-photo', 'FullPhoto'],
     ['loading-section', 'Loading'],
+    ['empty-box-section', 'EmptyBoxAnimation'],
   ] as const) {
     const section = page.getByTestId(testId);
     await expect(section.getByRole('heading', { level: 2 })).toHaveText(heading);
@@ -105,4 +106,29 @@ test('the gallery shows each shared view in its own labelled section', async ({ 
   await page.screenshot({ path: 'test-results/gallery-full-photo-page.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Shared views', level: 1 })).toBeVisible();
+});
+
+test.describe('EmptyBoxAnimation in Chromium', () => {
+  const runningAnimations = (page: Page) =>
+    page
+      .getByTestId('empty-box-animation')
+      .evaluate((svg) => svg.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+
+  test('a 200 square that moves, hidden from assistive technology', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.goto('/gallery/index.html');
+    const box = page.getByTestId('empty-box-animation');
+    await box.scrollIntoViewIfNeeded();
+    expect(await box.boundingBox()).toMatchObject({ width: 200, height: 200 });
+    await expect(box).toHaveAttribute('aria-hidden', 'true');
+    expect(await runningAnimations(page)).toBeGreaterThan(0);
+    await page.getByTestId('empty-box-section').screenshot({ path: 'test-results/gallery-empty-box-section.png' });
+  });
+
+  test('keeps still when less motion is asked for', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/gallery/index.html');
+    await page.getByTestId('empty-box-animation').scrollIntoViewIfNeeded();
+    expect(await runningAnimations(page)).toBe(0);
+  });
 });

@@ -51,7 +51,7 @@ export function EmptyBoxAnimation(): ReactNode {
     <Box
       component="svg"
       data-testid="empty-box-animation"
-      viewBox="0 0 200 200"
+      viewBox="0 20 200 200"
       width={EMPTY_BOX_SIZE}
       height={EMPTY_BOX_SIZE}
       aria-hidden="true"
@@ -88,9 +88,9 @@ export function EmptyBoxAnimation(): ReactNode {
         <rect x="62" y="140" width="40" height="16" rx="2" fill={palette.white} strokeWidth="2" />
       </g>
       <g fill={palette.emptyBoxDust}>
-        <circle className="part dust dust-1" cx="86" cy="80" r="3" />
-        <circle className="part dust dust-2" cx="104" cy="76" r="2.5" />
-        <circle className="part dust dust-3" cx="118" cy="82" r="2" />
+        <circle className="part dust dust-1" cx="86" cy="94" r="3" />
+        <circle className="part dust dust-2" cx="104" cy="90" r="2.5" />
+        <circle className="part dust dust-3" cx="118" cy="95" r="2" />
       </g>
     </Box>
   );

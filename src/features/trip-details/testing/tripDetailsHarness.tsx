@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { onTestFinished } from 'vitest';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { fakeApiClient } from '@/data/api/testing/fakeApiClient';
@@ -126,24 +126,26 @@ export class TripDetailsHarness {
   /**
    * Shows the screen in a root navigator inside the bloc's provider. jsdom
    * lays nothing out, so the tabs' virtual lists are given a view high
-   * enough for every row of a test's event (test/setup.ts gives jsdom an
-   * observer of sizes that never reports).
+   * enough for every row of a test's event, and the photo grid one for 160
+   * tiles (test/setup.ts gives jsdom an observer of sizes that never reports).
    */
   render(): ReturnType<typeof render> {
     return render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 60 }}>
-        <BlocProvider type={TripBloc} create={() => this.bloc}>
-          <Navigator
-            history={false}
-            hostBack={false}
-            home={
-              <>
-                <GrabNavigator root onNavigator={(navigator) => (this.renderedRoot = navigator)} />
-                <TripDetailsFrame state={this.state} />
-              </>
-            }
-          />
-        </BlocProvider>
+        <VirtuosoGridMockContext.Provider value={{ viewportHeight: 4000, viewportWidth: 400, itemHeight: 100, itemWidth: 100 }}>
+          <BlocProvider type={TripBloc} create={() => this.bloc}>
+            <Navigator
+              history={false}
+              hostBack={false}
+              home={
+                <>
+                  <GrabNavigator root onNavigator={(navigator) => (this.renderedRoot = navigator)} />
+                  <TripDetailsFrame state={this.state} />
+                </>
+              }
+            />
+          </BlocProvider>
+        </VirtuosoGridMockContext.Provider>
       </VirtuosoMockContext.Provider>,
     );
   }

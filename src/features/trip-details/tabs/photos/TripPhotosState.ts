@@ -1,4 +1,4 @@
-import type { PhotoLibraryClient, PhotoSetUp } from '@/data/photos';
+import { PHOTOS_SIGN_UP, type PhotoLibraryClient, type PhotoSetUp } from '@/data/photos';
 import type { PickedFile, FilePicker } from '@/platform/filepicker';
 import { errorKind } from '@/platform/log/errorKind';
 import { print } from '@/platform/log/logger';
@@ -6,8 +6,6 @@ import type { Preferences } from '@/platform/preferences';
 import type { AuthHeaders } from '@/platform/signin/GoogleSignIn';
 import { ScreenState } from '@/ui/state/ScreenState';
 
-/** Set once a sign-in attempt has returned: later visits set up by themselves. */
-export const PHOTOS_SIGN_UP_KEY = 'photosSignUp';
 export const ADDING_PHOTO_TEXT = 'Adding Photo to Album';
 
 /** A photo of the album, or one the user added during this visit (shown from the device). */
@@ -76,7 +74,7 @@ export class _TripPhotos extends ScreenState {
   /** Sets up the album unless this device never signed in and `force` is false, then lists its first page. */
   async getDatafromPhotos(force: boolean): Promise<void> {
     try {
-      const signedUpBefore = await this.outside.preferences().getBool(PHOTOS_SIGN_UP_KEY);
+      const signedUpBefore = await this.outside.preferences().getBool(PHOTOS_SIGN_UP);
       if (!this.mounted) return;
       if (!force && signedUpBefore === undefined) {
         this.setState(() => {

@@ -1,8 +1,8 @@
-import type { MediaPage, PhotoLibraryClient, PhotoSetUp } from '@/data/photos';
+import { PHOTOS_SIGN_UP, type MediaPage, type PhotoLibraryClient, type PhotoSetUp } from '@/data/photos';
 import { FakeFilePicker, type PickedFile } from '@/platform/filepicker';
 import { MemoryPreferences, type Preferences } from '@/platform/preferences';
 import type { AuthHeaders } from '@/platform/signin/GoogleSignIn';
-import { PHOTOS_SIGN_UP_KEY, _TripPhotos, type TripPhotosDependencies } from '@/features/trip-details/tabs/photos/TripPhotosState';
+import { _TripPhotos, type TripPhotosDependencies } from '@/features/trip-details/tabs/photos/TripPhotosState';
 
 export const HEADERS: AuthHeaders = { Authorization: 'Bearer tok-photos-9', 'X-Goog-AuthUser': '0' };
 export const SET_UP: PhotoSetUp = { auth: HEADERS, albumId: 'album-7' };
@@ -78,7 +78,7 @@ export function pickedPhoto(name = 'beach.jpg'): PickedFile {
 /** Preferences of a device that has signed in before (true) or never (undefined). */
 export function preferencesWith(signedUp: boolean | undefined): MemoryPreferences {
   const preferences = new MemoryPreferences();
-  if (signedUp !== undefined) preferences.values.set(PHOTOS_SIGN_UP_KEY, signedUp);
+  if (signedUp !== undefined) preferences.values.set(PHOTOS_SIGN_UP, signedUp);
   return preferences;
 }
 

@@ -1,8 +1,9 @@
 // The chat room of the seeded Goa event as the document store holds it: the room
-// document with its trip documents, and a member document per member of the event.
+// document with its trip documents and photo-album fields, and a member document per member of the event.
 // Served to the in-memory store as a plain object of document paths -> documents.
 import { createSeed } from './seed.mjs';
 import { SEEDED_DOCUMENTS, storageDownloadUrl } from './seedDocuments.mjs';
+import { SEEDED_PHOTO_EVENT_ID, seededRoomPhotoFields } from '../photos/photoSeed.mjs';
 
 export const SEEDED_ROOM_ID = 'evt-goa-2027';
 
@@ -36,6 +37,8 @@ export function roomSeedDocuments({ apiBaseUrl }) {
           time: String(document.time),
         };
       }),
+      // The fake photo library's shared album of the event, as its members stored it.
+      ...(SEEDED_PHOTO_EVENT_ID === SEEDED_ROOM_ID ? seededRoomPhotoFields() : {}),
     },
   };
   for (const member of event.group.members) {

@@ -34,3 +34,11 @@ it('seeds the Goa room with trip documents of several sizes and members, and a m
     chattingWith: null,
   });
 });
+
+it("carries the photo library's shared album of the event, so its members find it rather than make another", async () => {
+  const store = new MemoryDocumentStore({ seed: roomSeedDocuments({ apiBaseUrl: 'http://127.0.0.1:8181/api/' }) });
+  const room = await store.getDoc(doc('chatRooms', 'evt-goa-2027'));
+  expect(room.get('photoShareToken')).toBe('dev-share-goa-beach-week');
+  expect(room.get('u-asha')).toEqual(expect.any(String));
+  expect(room.get('u-ravi')).toEqual(expect.any(String));
+});

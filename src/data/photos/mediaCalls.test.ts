@@ -29,13 +29,18 @@ describe('listing an album', () => {
   it.each<[string, unknown, { baseUrls: string[]; nextPageToken: string | undefined }]>([
     ['an empty album, which the service answers with {}', {}, { baseUrls: [], nextPageToken: undefined }],
     ['an empty next token, which would ask for the first page again', { mediaItems: [item(1)], nextPageToken: '' }, { baseUrls: ['https://photos.example/1'], nextPageToken: undefined }],
+    [
+      'items without a usable address among good ones, which show no tile',
+      { mediaItems: [{ id: 'i0' }, item(1), null, 'x', { baseUrl: 7 }, { baseUrl: '' }, item(2)], nextPageToken: 'P2' },
+      { baseUrls: ['https://photos.example/1', 'https://photos.example/2'], nextPageToken: 'P2' },
+    ],
   ])('reads %s', async (_, answer, page) => {
     server.answer = () => ok(answer);
     expect(await searchMediaItems(http(), HEADERS, 'A-1', undefined)).toEqual(page);
   });
 
-  it('fails on an item without an address and searches nothing without an album id', async () => {
-    server.answer = () => ok({ mediaItems: [{ id: 'i1' }] });
+  it('fails on a listing that is not one and searches nothing without an album id', async () => {
+    server.answer = () => ok({ mediaItems: 'none' });
     await expect(searchMediaItems(http(), HEADERS, 'A-1', undefined)).rejects.toThrow(TypeError);
     await expect(searchMediaItems(http(), HEADERS, '', undefined)).rejects.toThrow(PhotoLibraryError);
     expect(server.received).toHaveLength(1);

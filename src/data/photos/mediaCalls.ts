@@ -1,6 +1,6 @@
 /** The media calls of the photo library: list an album, upload bytes, add the upload to the album. */
 import { BatchCreateMediaItemsRequest } from '@/data/models/photos/BatchCreateItems';
-import { asJsonObject, readList, readNumber, readRecord, readString, type JsonObject } from '@/lib/json/readers';
+import { asJsonObject, readList, readNumber, readRecord, readString, readUntyped, type JsonObject } from '@/lib/json/readers';
 import { wellFormedText } from '@/lib/text/wellFormed';
 import { JSON_TEXT_HEADERS } from './albumCalls';
 import type { MediaPage } from './PhotoLibraryClient';
@@ -29,8 +29,13 @@ export async function searchMediaItems(
 
 function readMediaPage(json: unknown): MediaPage {
   const answer = asJsonObject(json, 'The listing');
-  const items = readList(answer, 'mediaItems', (item) => asJsonObject(item, 'A media item')) ?? [];
-  const baseUrls = items.flatMap((item) => (item === undefined ? [] : [required(readString(item, 'baseUrl'), 'baseUrl')]));
+  // An item that cannot be shown leaves no tile; the rest of the page still shows.
+  const items = readList(answer, 'mediaItems', (item) => item) ?? [];
+  const baseUrls = items.flatMap((item) => {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) return [];
+    const url = readUntyped(asJsonObject(item, 'A media item'), 'baseUrl');
+    return typeof url === 'string' && url !== '' ? [url] : [];
+  });
   // An empty token would ask for the first page again, for ever.
   const next = readString(answer, 'nextPageToken');
   return { baseUrls, nextPageToken: next === '' ? undefined : next };
@@ -84,11 +89,6 @@ function succeeded(result: JsonObject | undefined): boolean {
   if (status === undefined) return false;
   const code = readNumber(status, 'code');
   return code === undefined || code === 0;
-}
-
-function required(value: string | undefined, key: string): string {
-  if (value === undefined) throw new TypeError(`"${key}": expected a JSON string, found none`);
-  return value;
 }
 
 // A header value is printable ASCII; a name with other characters goes percent-encoded.

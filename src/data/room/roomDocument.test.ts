@@ -58,6 +58,8 @@ describe('reading the trip documents', () => {
       { ...good, content: JSON.stringify(['u', 'n', '1']) },
       { ...good, time: 'yesterday' },
       { ...good, time: 1733116700000 },
+      { ...good, time: '8640000000000001' },
+      { ...good, time: '99999999999999999999' },
       null,
       'entry',
     ];

@@ -84,7 +84,8 @@ export function tripDocumentsOf(value: unknown): TripDocument[] {
     const decoded = readDocumentContent(content);
     if (decoded === undefined || typeof time !== 'string' || !DIGITS.test(time)) continue;
     const millis = Number(time);
-    if (!Number.isSafeInteger(millis)) continue;
+    // Beyond the dates a clock can show, the time text could not be written.
+    if (Number.isNaN(new Date(millis).getTime())) continue;
     documents.push({
       content: decoded,
       uploaderId: typeof id === 'string' ? id : undefined,

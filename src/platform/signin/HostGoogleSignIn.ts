@@ -46,8 +46,8 @@ function readHeaders(value: unknown): AuthHeaders {
 
 /**
  * Google sign-in through the host, which signs in natively with the scopes
- * and hands out the account's headers. The headers are asked for at each use
- * and kept nowhere, so a token the host has renewed is the one sent.
+ * and hands out the account's headers. Each `authHeaders()` asks the host
+ * again, so a token it has renewed is the one handed on; nothing here keeps them.
  */
 export class HostGoogleSignIn implements GoogleSignIn {
   private readonly channel: MethodChannel;

@@ -28,8 +28,18 @@ export function documentTimeText(millis: number): string {
   return format(new Date(millis), 'dd MMM kk:mm');
 }
 
+interface TripDocumentsProps {
+  eventId: string | undefined;
+  userId: string | undefined;
+}
+
 /** The Documents tab: the event's uploaded documents, in upload order. */
-export function TripDocuments(props: { eventId: string | undefined; userId: string | undefined }): ReactNode {
+export function TripDocuments(props: TripDocumentsProps): ReactNode {
+  // Another event or user reads afresh rather than showing the last one's documents.
+  return <DocumentsTab key={`${props.eventId ?? ''}\n${props.userId ?? ''}`} {...props} />;
+}
+
+function DocumentsTab(props: TripDocumentsProps): ReactNode {
   const effects = useScreenEffects();
   const state = useScreenState(
     () => new _TripDocuments(props.eventId, props.userId, { store: getDocumentStore, files: getDeviceFiles, effects }),

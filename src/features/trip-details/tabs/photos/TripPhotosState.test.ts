@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MediaPage, PhotoSetUp } from '@/data/photos';
-import { FakeFilePicker } from '@/platform/filepicker';
+import { FakeFilePicker, type FilePicker } from '@/platform/filepicker';
 import { MemoryPreferences } from '@/platform/preferences';
 import { ADDING_PHOTO_TEXT, type PhotoTile } from './TripPhotosState';
 import {
@@ -17,7 +17,7 @@ import {
 const urls = (tiles: readonly PhotoTile[]) => tiles.map((tile) => (tile.type === 'image' ? tile.url : `file:${tile.file.name}`));
 
 /** A started state whose album has answered its first page. */
-async function showing(client: FakePhotoLibraryClient, picker?: FakeFilePicker) {
+async function showing(client: FakePhotoLibraryClient, picker?: FilePicker) {
   const state = photosState(client, { picker });
   state.initState();
   await settle();
@@ -186,9 +186,12 @@ describe('the Photos tab: adding a photo', () => {
     expect({ loading: state.loading, error: state.error }).toEqual({ loading: false, error: true });
   });
 
-  it('changes nothing when the picker is cancelled', async () => {
+  it.each([
+    ['cancelled', new FakeFilePicker([undefined])],
+    ['failing', { pickFile: () => Promise.reject(new Error('no chooser')) }],
+  ])('changes nothing when the picker is %s', async (_what, picker) => {
     const client = new FakePhotoLibraryClient(['a']);
-    const state = await showing(client, new FakeFilePicker([undefined]));
+    const state = await showing(client, picker);
     let rebuilds = 0;
     state.subscribe(() => (rebuilds += 1));
     await state.addPhoto();

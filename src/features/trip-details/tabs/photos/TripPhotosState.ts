@@ -152,6 +152,9 @@ export class _TripPhotos extends ScreenState {
     try {
       const uploaded = await this.uploadMediaItem(data.auth);
       if (uploaded !== undefined) await this.batchCreateMediaItems(uploaded, data.albumId, data.auth);
+    } catch (error) {
+      // The picker itself failed: like a cancel, nothing was shown or sent.
+      print(`TripPhotos: no photo could be picked: ${errorKind(error)}`);
     } finally {
       this.adding = false;
     }

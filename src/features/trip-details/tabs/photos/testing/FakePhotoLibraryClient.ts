@@ -1,5 +1,5 @@
 import { PHOTOS_SIGN_UP, type MediaPage, type PhotoLibraryClient, type PhotoSetUp } from '@/data/photos';
-import { FakeFilePicker, type PickedFile } from '@/platform/filepicker';
+import { FakeFilePicker, type FilePicker, type PickedFile } from '@/platform/filepicker';
 import { MemoryPreferences, type Preferences } from '@/platform/preferences';
 import type { AuthHeaders } from '@/platform/signin/GoogleSignIn';
 import { _TripPhotos, type TripPhotosDependencies } from '@/features/trip-details/tabs/photos/TripPhotosState';
@@ -89,7 +89,7 @@ export function photosState(
     firstVisit = false,
     picker = new FakeFilePicker(),
     preferences = preferencesWith(firstVisit ? undefined : true),
-  }: { firstVisit?: boolean; picker?: FakeFilePicker; preferences?: Preferences } = {},
+  }: { firstVisit?: boolean; picker?: FilePicker; preferences?: Preferences } = {},
 ): _TripPhotos {
   const outside: TripPhotosDependencies = { client: () => client, preferences: () => preferences, filePicker: () => picker };
   return new _TripPhotos({ eventName: 'Goa week', eventId: 'evt-1', userId: 'u-1' }, outside);

@@ -1,0 +1,2 @@
+export type { AutocompleteOptions, PlaceCoordinates, PlacePrediction, Places } from './Places';
+export { getPlaces, setPlaces } from './defaultPlaces';

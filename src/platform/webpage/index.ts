@@ -1,0 +1,2 @@
+export type { PageMetadata, WebPageEvents, WebPageOptions, WebPageSession } from './WebPage';
+export { WebPageView, type WebPageViewProps } from './WebPageView';

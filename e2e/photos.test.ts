@@ -226,10 +226,19 @@ test('a first visit initializes the album, pages through it by scrolling, and ad
   await page.screenshot({ path: 'test-results/photos-grid.png' });
   await expectNoSeriousViolations(page);
 
+  // A cancelled pick changes nothing, and leaves the button ready for the next.
+  const addButton = module.getByRole('button', { name: 'Add a photo' });
+  const cancelled = page.waitForEvent('filechooser');
+  await addButton.click();
+  await (await cancelled).setFiles([]);
+  await expect(addButton).toBeVisible();
+  expect(await lastTileNumber(module)).toBe(total);
+  expect(calls.filter((request) => !isSearch(request))).toEqual([]);
+
   // Adding a photo: it joins the end of the grid as the device's copy, and the album holds it.
   const photo = png(32, [230, 120, 40]);
   const chooser = page.waitForEvent('filechooser');
-  await module.getByRole('button', { name: 'Add a photo' }).click();
+  await addButton.click();
   await (await chooser).setFiles({ name: 'sunset.png', mimeType: 'image/png', buffer: photo });
   await expect(module.getByText('Adding Photo to Album')).toBeHidden();
   await expect(module.getByText(ERROR_TEXT)).toHaveCount(0);
@@ -355,6 +364,12 @@ test.describe('tiles are square and four fill a row', () => {
         expect(fifth.y - first.y).toBeCloseTo(side + 4, 0);
         const frame = await box(page.locator('#module-frame'));
         expect(fourth.x + fourth.width + 12).toBeCloseTo(frame.x + frame.width, 0);
+
+        // A tap shows the photo large: the screen's width less 30 on each side.
+        await tiles(module).first().click();
+        const large = module.getByRole('dialog', { name: 'Photo 1' }).locator('img');
+        await expect(large).toHaveJSProperty('complete', true);
+        expect((await box(large)).width).toBeCloseTo(width - 60, 0);
       });
     });
   }

@@ -240,9 +240,8 @@ test('a first visit initializes the album, pages through it by scrolling, and ad
   const chooser = page.waitForEvent('filechooser');
   await addButton.click();
   await (await chooser).setFiles({ name: 'sunset.png', mimeType: 'image/png', buffer: photo });
-  await expect(module.getByText('Adding Photo to Album')).toBeHidden();
+  await expect.poll(() => tilesAfterScrollingToEnd(module)).toBe(total + 1);
   await expect(module.getByText(ERROR_TEXT)).toHaveCount(0);
-  await scrollPageToEnd(module);
   const added = module.getByRole('button', { name: `Photo ${total + 1}`, exact: true });
   await expect(added).toBeInViewport();
   await expect(added.locator('img')).toHaveJSProperty('naturalWidth', 32);

@@ -32,7 +32,7 @@ describe('the home screen chosen by the route name', () => {
   it.each<[string | undefined, string, number]>([
     [undefined, 'Trip details', 1],
     ['/', 'Trip details', 1],
-    ['createEventMethod', 'Create event', 0],
+    ['createEventMethod', 'Create Event', 0],
     ['profileStrength', 'Profile strength', 0],
     ['/createEventMethod', 'Trip details', 1],
     ['CreateEventMethod', 'Trip details', 1],

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { HostBridge, setHostBridge } from '@/platform/host/bridge';
 import { FakeHostTransport } from '@/platform/host/FakeHostTransport';
+import { EventTypeSelection } from '@/features/create-event';
 import { ZorvikApp } from './ZorvikApp';
+
+// The create-event page loads on demand; here it is there from the first render.
+await EventTypeSelection.preload();
 
 const counts = vi.hoisted(() => ({ tripBlocs: 0 }));
 

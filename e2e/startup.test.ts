@@ -16,7 +16,7 @@ test.describe('through the dev host page', () => {
 
   test.describe('the other home screens', () => {
     for (const [route, heading] of [
-      ['createEventMethod', 'Create event'],
+      ['createEventMethod', 'Create Event'],
       ['profileStrength', 'Profile strength'],
       ['CreateEventMethod', 'Trip details'],
     ] as const) {

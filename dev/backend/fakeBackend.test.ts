@@ -428,7 +428,13 @@ describe('suggestions and new events', () => {
       name: 'Hampi ruins',
       plannerId: 'u-ravi',
       notes: '',
-      group: { members: [{ id: 'u-meera', username: 'Meera Iyer' }, { id: 'u-kabir', username: 'Kabir Shah' }] },
+      // The group as the host hands it over: the chosen friends as the friend list gives them.
+      group: {
+        members: [
+          { mobile: '9800000003', username: 'Meera Iyer', isSelected: false, id: 'u-meera', imageUrl: null },
+          { id: 'u-kabir', username: 'Kabir Shah' },
+        ],
+      },
       plannerName: 'Ravi Kumar',
       endDateTime: '2027-03-03T20:00:00.000Z',
       travelData: { travelOptions: [trip([destination(12.9716, 77.5946, 'Bengaluru'), destination(15.335, 76.46, 'Hampi')])] },

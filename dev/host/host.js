@@ -349,6 +349,7 @@ function selectedMembers() {
   return [...document.querySelectorAll('#group-members input:checked')].map((input) => ({
     id: input.value,
     username: input.dataset.name,
+    mobile: input.dataset.mobile,
   }));
 }
 
@@ -416,6 +417,7 @@ function renderMembers() {
       input.type = 'checkbox';
       input.value = user.id;
       input.dataset.name = user.name;
+      if (user.mobile) input.dataset.mobile = user.mobile;
       input.checked = wasChecked.size > 0 ? wasChecked.has(user.id) : i < 3;
       label.append(input, ` ${user.name}`);
       return label;

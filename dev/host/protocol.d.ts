@@ -31,8 +31,15 @@ export function createEventArgument(values: {
   userID: string;
   userName: string;
   authToken: string;
-  members: Array<{ id: string; username: string }>;
+  members: Array<{ id: string; username: string; mobile?: string }>;
 }): string;
+export function friendRecord(member: { id: string; username: string; mobile?: string }): {
+  mobile: string | null;
+  username: string;
+  isSelected: false;
+  id: string;
+  imageUrl: null;
+};
 export function profileStartAnswer(values: { authToken: string; link?: string }): string;
 export function redact(value: unknown): unknown;
 /** An address as the log shows it: its origin only. */

@@ -64,9 +64,17 @@ export function tripDetailsArgument({ authToken, eventId, userID, userName, even
   return JSON.stringify({ authToken, eventId, userID, userName, eventName, eventZorvikName, openChatScreen: Boolean(openChatScreen) });
 }
 
-/** The one argument of the host's call to the create-event page; "groupMembers" is itself a JSON text. */
+/** A friend as the back end's friend list gives it, which is how a host hands the chosen ones over. */
+export function friendRecord({ id, username, mobile }) {
+  return { mobile: mobile ?? null, username, isSelected: false, id, imageUrl: null };
+}
+
+/**
+ * The one argument of the host's call to the create-event page; "groupMembers"
+ * is itself a JSON text, of the chosen friends as the back end's records.
+ */
 export function createEventArgument({ userID, userName, authToken, members }) {
-  const groupMembers = JSON.stringify({ members: members.map(({ id, username }) => ({ id, username })) });
+  const groupMembers = JSON.stringify({ members: members.map(friendRecord) });
   return JSON.stringify({ userID, userName, authToken, groupMembers });
 }
 

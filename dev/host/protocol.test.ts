@@ -51,10 +51,21 @@ describe('shownInLog', () => {
 describe("the host's messages", () => {
   it('sends the create route its group members as a JSON text inside the JSON text', () => {
     const outer = JSON.parse(
-      createEventArgument({ userID: 'u-asha', userName: 'Asha Menon', authToken: 't', members: [{ id: 'u-ravi', username: 'Ravi Kumar' }] }),
+      createEventArgument({
+        userID: 'u-asha',
+        userName: 'Asha Menon',
+        authToken: 't',
+        members: [{ id: 'u-ravi', username: 'Ravi Kumar', mobile: '9800000002' }, { id: 'u-new', username: 'New' }],
+      }),
     );
     expect(Object.keys(outer)).toEqual(['userID', 'userName', 'authToken', 'groupMembers']);
-    expect(JSON.parse(outer.groupMembers)).toEqual({ members: [{ id: 'u-ravi', username: 'Ravi Kumar' }] });
+    // Each member as the back end's friend list gives it.
+    expect(JSON.parse(outer.groupMembers)).toEqual({
+      members: [
+        { mobile: '9800000002', username: 'Ravi Kumar', isSelected: false, id: 'u-ravi', imageUrl: null },
+        { mobile: null, username: 'New', isSelected: false, id: 'u-new', imageUrl: null },
+      ],
+    });
   });
 
   it('hides tokens in the log, also inside nested JSON texts', () => {

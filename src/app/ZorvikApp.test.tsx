@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { HostBridge, setHostBridge } from '@/platform/host/bridge';
 import { FakeHostTransport } from '@/platform/host/FakeHostTransport';
+import { EventTypeSelection } from '@/features/create-event';
 import { ZorvikApp } from './ZorvikApp';
+
+// The create-event page loads on demand; here it is there from the first render.
+await EventTypeSelection.preload();
 
 const counts = vi.hoisted(() => ({ tripBlocs: 0 }));
 
@@ -32,7 +36,7 @@ describe('the home screen chosen by the route name', () => {
   it.each<[string | undefined, string, number]>([
     [undefined, 'Trip details', 1],
     ['/', 'Trip details', 1],
-    ['createEventMethod', 'Create event', 0],
+    ['createEventMethod', 'Create Event', 0],
     ['profileStrength', 'Profile strength', 0],
     ['/createEventMethod', 'Trip details', 1],
     ['CreateEventMethod', 'Trip details', 1],

@@ -40,6 +40,12 @@ describe('requests', () => {
     });
   });
 
+  it('sends no "Authorization" at all without a token, nor the text "undefined"', async () => {
+    await ApiClient(new HttpClient(), undefined, server.base).getEvent('x');
+    expect(Object.keys(server.received[0]?.headers ?? {})).not.toContain('authorization');
+    expect(server.received[0]?.headers['content-type']).toBe('application/json');
+  });
+
   it('leaves the HTTP client it is given as it was, so clients that share one keep their own tokens', async () => {
     const http = new HttpClient();
     const own = { connectTimeoutMs: 60_000, receiveTimeoutMs: 60_000, headers: { Authorization: 'Bearer own', 'X-Own': 'mine' } };

@@ -50,18 +50,22 @@ export interface ApiClient {
 /**
  * The REST client over `client`, carrying the back end's settings (time-outs,
  * the JSON content type and the token, unchanged, as "Authorization"). It hands
- * them over with each request and leaves `client`'s own options alone.
+ * them over with each request and leaves `client`'s own options alone. With no
+ * token (a screen the host has not called yet) "Authorization" is left out,
+ * rather than sent as the text "undefined".
  */
-export function ApiClient(client: HttpClient, token: string, baseUrl: string = API_BASE_URL): ApiClient {
+export function ApiClient(client: HttpClient, token: string | undefined, baseUrl: string = API_BASE_URL): ApiClient {
   return new _ApiClient(client, baseUrl, apiClientOptions(token));
 }
 
 /** Every back-end request's settings: these, and nothing of the HTTP client's own. */
-function apiClientOptions(token: string): HttpClientOptions {
+function apiClientOptions(token: string | undefined): HttpClientOptions {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token !== undefined) headers['Authorization'] = token;
   return Object.freeze({
     connectTimeoutMs: CONNECT_TIMEOUT_MS,
     receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
-    headers: Object.freeze({ 'Content-Type': 'application/json', Authorization: token }),
+    headers: Object.freeze(headers),
   });
 }
 

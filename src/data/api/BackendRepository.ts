@@ -2,7 +2,7 @@ import { ApiClient } from './ApiClient';
 import { HttpClient } from '@/platform/http/HttpClient';
 
 /** Makes the REST client of a repository; tests point it at a local server. */
-export type ApiClientFactory = (httpClient: HttpClient, token: string) => ApiClient;
+export type ApiClientFactory = (httpClient: HttpClient, token: string | undefined) => ApiClient;
 
 const defaultApiClientFactory: ApiClientFactory = (httpClient, token) => ApiClient(httpClient, token);
 
@@ -14,7 +14,7 @@ export abstract class BackendRepository {
   readonly httpClient: HttpClient;
   readonly apiClient: ApiClient;
 
-  constructor(token: string, makeApiClient: ApiClientFactory = defaultApiClientFactory) {
+  constructor(token: string | undefined, makeApiClient: ApiClientFactory = defaultApiClientFactory) {
     this.httpClient = new HttpClient();
     this.apiClient = makeApiClient(this.httpClient, token);
   }

@@ -18,8 +18,8 @@ import { EventRepository } from './EventRepository';
 import { TripRepository } from './TripRepository';
 
 export interface TripBlocDependencies {
-  makeTripRepository(token: string): TripRepository;
-  makeEventRepository(token: string): EventRepository;
+  makeTripRepository(token: string | undefined): TripRepository;
+  makeEventRepository(token: string | undefined): EventRepository;
 }
 
 const realRepositories: TripBlocDependencies = {
@@ -65,9 +65,12 @@ export class TripBloc {
     return this.destinationResponseController;
   }
 
-  /** New repositories carrying `token`; requests already in flight keep theirs. */
-  init(token: string): void {
-    registerSecret(token);
+  /**
+   * New repositories carrying `token`; requests already in flight keep theirs.
+   * Without a token (no host call yet) requests carry no "Authorization".
+   */
+  init(token: string | undefined): void {
+    if (token !== undefined) registerSecret(token);
     this.tripRepository = this.dependencies.makeTripRepository(token);
     this.eventRepository = this.dependencies.makeEventRepository(token);
   }

@@ -161,11 +161,14 @@ describe('the editing usages', () => {
     await userEvent.click(button('Add'));
     await act(async () => void opened.root.pop());
     expect(screen.getAllByRole('textbox', { name: 'Destination' }).map((f) => (f as HTMLInputElement).value)).toEqual(['Mysuru', '']);
+    await addDestination(opened, hampi());
     await userEvent.click(button('Add'));
+    const start = BENGALURU.description;
     expect(editor.opened).toEqual([
-      { sourceAddress: BENGALURU.description, previousEndDate: undefined, userId: 'u-1' },
-      { sourceAddress: BENGALURU.description, previousEndDate: new Date(2027, 2, 3), userId: 'u-1' },
-      { sourceAddress: BENGALURU.description, previousEndDate: new Date(2027, 2, 3), userId: 'u-1' },
+      { sourceAddress: start, previousEndDate: undefined, userId: 'u-1' },
+      { sourceAddress: start, previousEndDate: new Date(2027, 2, 3), userId: 'u-1' },
+      { sourceAddress: start, previousEndDate: new Date(2027, 2, 3), userId: 'u-1' },
+      { sourceAddress: start, previousEndDate: new Date(2027, 2, 6), userId: 'u-1' },
     ]);
   });
 

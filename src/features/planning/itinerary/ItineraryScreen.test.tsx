@@ -16,6 +16,7 @@ import type { AddDestinationScreenProps } from '@/features/planning/destination/
 import { setHostBridge } from '@/platform/host/bridge';
 import { DATA_CHANNEL } from '@/platform/host/channels';
 import { installFakeHost, type FakeHostTransport } from '@/platform/host/FakeHostTransport';
+import { MethodChannel, type MethodCallHandler } from '@/platform/host/MethodChannel';
 import { Navigator, pageRoute, type NavigatorState } from '@/platform/navigation';
 import { GrabNavigator } from '@/platform/navigation/testing';
 import { getLatLng, openPlacePicker } from '@/ui/places/placeSearch';
@@ -62,9 +63,10 @@ interface Opened {
 }
 
 /** The screen pushed as a page on a root navigator, its bloc over a fake back end. */
-function open(props: Partial<CreateTripScreenProps>, answers: Answers = {}, provided = new TripBloc()): Opened {
+function open(props: Partial<CreateTripScreenProps>, answers: Answers = {}, provided = new TripBloc(), screenBelow?: MethodCallHandler): Opened {
   const { host } = installFakeHost();
   host.autoAnswer = () => ({ result: null });
+  if (screenBelow !== undefined) new MethodChannel(DATA_CHANNEL).setMethodCallHandler(screenBelow);
   onTestFinished(() => setHostBridge(undefined));
   const requests: Opened['requests'] = [];
   const recorded: Answers = {};
@@ -332,9 +334,10 @@ describe('sending', () => {
 });
 
 describe('the host data channel', () => {
-  it('takes the calls from now on: decoded only, a wrongly typed argument refused, no argument in the log', async () => {
+  it('takes the calls from the screen below, also once closed: decoded only, a wrongly typed argument refused, no argument in the log', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const opened = open({});
+    const below = vi.fn();
+    const opened = open({}, {}, undefined, below);
     await settle();
     const call = (args: unknown) => opened.host.callModule(DATA_CHANNEL, 'tripData', args);
     expect(await call(JSON.stringify({ authToken: TOKEN }))).toEqual({ result: null });
@@ -343,6 +346,11 @@ describe('the host data channel', () => {
     expect(log.mock.calls.flat().join('\n')).not.toContain(TOKEN);
     expect(opened.requests).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Add Suggestion' })).toBeInTheDocument();
+
+    await userEvent.click(button('Back'));
+    expect(await opened.result).toBeUndefined();
+    expect(await call(JSON.stringify({ authToken: TOKEN }))).toEqual({ result: null });
+    expect(below).not.toHaveBeenCalled();
   });
 });
 

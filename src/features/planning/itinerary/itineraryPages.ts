@@ -16,6 +16,7 @@ export function itineraryPages(navigator: NavigatorState, route: Route<unknown>)
     getLatLng: (prediction) => getLatLng(prediction),
     openAddDestination: (props) => navigator.push(addDestinationRoute(props)),
     openDestinationDetails: (props) => navigator.push(addDestinationRoute(props)),
+    // A tap outside closes the dialog with neither answer: nothing follows.
     confirm: ({ title, message, positiveText }) =>
       new Promise<boolean>((resolve) => {
         const answer = (yes: boolean) => () => {

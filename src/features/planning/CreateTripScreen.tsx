@@ -1,35 +1,14 @@
-import type { ReactNode } from 'react';
-import type { Event } from '@/data/models/Event';
-import { PlaceholderPage } from '@/ui/widgets/PlaceholderPage';
+import { onDemandView } from '@/platform/ondemand/onDemandView';
+import type { CreateTripScreenProps } from './itinerary/CreateTripScreenProps';
 
-/** The three usages of the itinerary screen. */
-export const CreateTripScreenUsage = {
-  CREATE_EVENT: 'CREATE_EVENT',
-  ADD_SUGGESTION: 'ADD_SUGGESTION',
-  TRIP_DETAILS: 'TRIP_DETAILS',
-} as const;
-export type CreateTripScreenUsage = (typeof CreateTripScreenUsage)[keyof typeof CreateTripScreenUsage];
+export { CreateTripScreenUsage } from './itinerary/CreateTripScreenUsage';
+export type { CreateTripScreenProps } from './itinerary/CreateTripScreenProps';
 
-export interface CreateTripScreenProps {
-  authToken: string | undefined;
-  usage: CreateTripScreenUsage;
-  userId: string | undefined;
-  userName: string | undefined;
-  tripId: string | undefined;
-  event?: Event;
-}
-
-const TITLES: Record<CreateTripScreenUsage, string> = {
-  CREATE_EVENT: 'Plan the trip',
-  ADD_SUGGESTION: 'Suggest a trip',
-  TRIP_DETAILS: 'Suggested trip',
-};
-
-/** The itinerary screen: a start location and destinations with dates and budget. */
-export function CreateTripScreen(props: CreateTripScreenProps): ReactNode {
-  return (
-    <PlaceholderPage title={TITLES[props.usage]}>
-      The itinerary screen: the start location and the destinations with their dates and budget come here.
-    </PlaceholderPage>
-  );
-}
+/**
+ * The itinerary screen: a start location and destinations with their dates
+ * and budget. Its code (with the destination editor's) loads when it is
+ * first shown, so trip details' first screen does not carry it.
+ */
+export const CreateTripScreen = onDemandView<CreateTripScreenProps>(() =>
+  import('./itinerary/ItineraryScreen').then((m) => m.ItineraryScreen),
+);

@@ -104,7 +104,7 @@ describe('the Dashboard', () => {
   it('opens a tapped trip on trip details\' own navigator', async () => {
     const { td } = await dashboardOf(withTrips(new Trip({ id: 't-1' })));
     await userEvent.click(screen.getByText('...'));
-    expect(await screen.findByText('Suggested trip')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Trip Details' })).toBeInTheDocument();
     expect(td.root.routes).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { Destination } from '@/data/models/Destination';
 import { HotelWebsites } from '@/data/models/HotelWebsites';
 import { Stay } from '@/data/models/Stay';
 import { ZorvikLocation } from '@/data/models/ZorvikLocation';
-import { Navigator, type NavigatorState } from '@/platform/navigation';
+import { dialogRoute, Navigator, type NavigatorState } from '@/platform/navigation';
 import { GrabNavigator } from '@/platform/navigation/testing';
 import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
 import { ScreenEffectsProvider } from '@/ui/state/useScreenEffects';
@@ -95,6 +95,16 @@ describe('BrowseHotelScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     page.start(`${BOOKING}/searchresults.en-gb.html?ss=Goa`);
     expect(addButton()).toBeNull();
+  });
+
+  it('hides the web page while a dialog lies over the search page', () => {
+    const search = openSearch();
+    const webPage = screen.getByTestId('web-page');
+    expect(webPage.dataset.hidden).toBe('false');
+    act(() => void search.navigator.push(dialogRoute(() => <p>over the page</p>)));
+    expect(webPage.dataset.hidden).toBe('true');
+    act(() => void search.navigator.pop());
+    expect(webPage.dataset.hidden).toBe('false');
   });
 
   it('logs what the page posts on "Print" with " javascript" after it, quoted', () => {

@@ -9,6 +9,7 @@ import { assertLoopback, listenOnLoopback } from './listen.mjs';
 import { seedSummary } from './backend/seed.mjs';
 import { roomSeedDocuments } from './backend/roomSeed.mjs';
 import { contentTypeOf, resolveInside } from './staticFiles.mjs';
+import { serveSite } from './sites/sites.mjs';
 
 const HOST_DIR = fileURLToPath(new URL('./host/', import.meta.url));
 export const INJECT_TAG = '<script src="/dev-host/inject.js"></script>';
@@ -86,7 +87,8 @@ export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, ga
 
   async function route(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
-    const { pathname } = new URL(req.url ?? '/', 'http://dev-server');
+    const url = new URL(req.url ?? '/', 'http://dev-server');
+    const { pathname } = url;
     if (pathname === '/' || pathname === '/index.html') return serveFile(res, HOST_DIR, 'index.html');
     if (pathname === '/config.json') return sendBody(res, 'application/json; charset=utf-8', config);
     if (pathname === ROOM_SEED_PATH) return sendBody(res, 'application/json; charset=utf-8', roomSeed);
@@ -104,12 +106,18 @@ export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, ga
     if (galleryDir !== undefined && pathname.startsWith('/gallery/')) {
       return serveFile(res, path.resolve(galleryDir), pathname.slice('/gallery/'.length));
     }
+    // The fake hotel sites of the stay search, on the module's own origin.
+    if (pathname.startsWith('/sites/')) return serveSite(req, res, url, ownOrigin());
     if (pathname === '/favicon.ico') {
       res.writeHead(204, COMMON_HEADERS);
       return res.end();
     }
     return sendText(res, 404, 'Not found');
   }
+
+  // Known once the server listens; a port of 0 picks a free one.
+  let running;
+  const ownOrigin = () => running.url;
 
   const server = http.createServer((req, res) => {
     route(req, res).catch((error) => {
@@ -118,5 +126,6 @@ export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, ga
       else res.destroy();
     });
   });
-  return listenOnLoopback(server, { host, port });
+  running = await listenOnLoopback(server, { host, port });
+  return running;
 }

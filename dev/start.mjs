@@ -13,6 +13,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PHOTOS_MOUNT, startFakeBackend } from './backend/fakeBackend.mjs';
 import { ROOM_SEED_PATH, startDevServer } from './server.mjs';
+import { AIRBNB_SITE_PATH, BOOKING_SITE_PATH } from './sites/sites.mjs';
 
 const HOST = '127.0.0.1';
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -54,7 +55,7 @@ function photosBaseUrlOf(apiBaseUrl) {
   return `${new URL(apiBaseUrl).origin}${PHOTOS_MOUNT}`;
 }
 
-function build(apiBaseUrl, outDir, what = 'the module', args = []) {
+function build(apiBaseUrl, devUrl, outDir, what = 'the module', args = []) {
   return new Promise((resolve, reject) => {
     console.log(`Building ${what} into ${path.relative(PROJECT_ROOT, outDir)}/ with VITE_API_BASE_URL=${apiBaseUrl} …`);
     building = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...args], {
@@ -64,6 +65,9 @@ function build(apiBaseUrl, outDir, what = 'the module', args = []) {
         VITE_API_BASE_URL: apiBaseUrl,
         VITE_PHOTOS_BASE_URL: photosBaseUrlOf(apiBaseUrl),
         VITE_DOCSTORE_SEED_URL: process.env.VITE_DOCSTORE_SEED_URL ?? ROOM_SEED_PATH,
+        // The fake booking sites, served by the dev server from the module's own origin.
+        VITE_BOOKING_SITE: process.env.VITE_BOOKING_SITE ?? `${devUrl}${BOOKING_SITE_PATH}`,
+        VITE_AIRBNB_SITE: process.env.VITE_AIRBNB_SITE ?? `${devUrl}${AIRBNB_SITE_PATH}`,
       },
       stdio: 'inherit',
     });
@@ -95,6 +99,7 @@ async function main() {
   const devPort = portFrom('ZORVIK_DEV_PORT', 8180);
   if (backendPort === devPort) throw new Error('the back end and the dev server need two different ports');
   const apiBaseUrl = `http://${HOST}:${backendPort}/api/`;
+  const devUrl = `http://${HOST}:${devPort}`;
   const distDir = path.join(PROJECT_ROOT, options.out);
   const galleryDir = path.join(PROJECT_ROOT, `${options.out}-gallery`);
 
@@ -112,8 +117,8 @@ async function main() {
   process.on('SIGTERM', () => void stop('SIGTERM'));
 
   if (options.build) {
-    await build(apiBaseUrl, distDir);
-    if (!stopping) await build(apiBaseUrl, galleryDir, 'the views gallery', ['--config', 'vite.gallery.config.ts', '--logLevel', 'warn']);
+    await build(apiBaseUrl, devUrl, distDir);
+    if (!stopping) await build(apiBaseUrl, devUrl, galleryDir, 'the views gallery', ['--config', 'vite.gallery.config.ts', '--logLevel', 'warn']);
   }
   if (stopping) return;
 

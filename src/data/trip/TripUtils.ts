@@ -1,4 +1,4 @@
-import { AIRBNB_HOST, BOOKING_HOST } from '@/lib/settings/settings';
+import { AIRBNB_SITE, BOOKING_SITE } from '@/lib/settings/settings';
 import type { TravelLike } from '@/data/models/TravelLike';
 import { wellFormedText } from '@/lib/text/wellFormed';
 
@@ -54,7 +54,7 @@ export class TripUtils {
     const a = parts(checkIn);
     const b = parts(checkOut);
     return (
-      `https://${AIRBNB_HOST}/s/${encodePlace(place)}/homes?adults=${adults}` +
+      `${AIRBNB_SITE}/s/${encodePlace(place)}/homes?adults=${adults}` +
       `&checkin=${a.year}-${a.month}-${a.day}&checkout=${b.year}-${b.month}-${b.day}`
     );
   }
@@ -70,7 +70,7 @@ export class TripUtils {
     const b = parts(checkOut);
     // The site takes the doubled "&" after the place as it is.
     return (
-      `https://${BOOKING_HOST}/searchresults.en-gb.html?ss=${encodePlace(place)}` +
+      `${BOOKING_SITE}/searchresults.en-gb.html?ss=${encodePlace(place)}` +
       `&&checkin_monthday=${a.day}&checkin_month=${a.month}&checkin_year=${a.year}` +
       `&checkout_monthday=${b.day}&checkout_month=${b.month}&checkout_year=${b.year}` +
       `&no_rooms=1&group_adults=${adults}&group_children=0`

@@ -19,8 +19,8 @@ export interface FirebaseWebConfig {
 
 export interface BuildSettings {
   readonly apiBaseUrl: string;
-  readonly airbnbHost: string;
-  readonly bookingHost: string;
+  readonly airbnbSite: string;
+  readonly bookingSite: string;
   readonly googleMapsKey: string;
   readonly mapboxAccessToken: string;
   readonly mapTileUrl: string;
@@ -37,11 +37,15 @@ export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8181/api/';
 /** The fake photo library of the local stand-ins, mounted on their back end. */
 export const DEFAULT_PHOTOS_BASE_URL = 'http://127.0.0.1:8181/photos';
 
+/** The two hotel sites of the stay search, as their production builds use them. */
+export const DEFAULT_AIRBNB_SITE = 'https://www.airbnb.co.in';
+export const DEFAULT_BOOKING_SITE = 'https://www.booking.com';
+
 export function readSettings(env: BuildEnv): BuildSettings {
   return {
     apiBaseUrl: withTrailingSlash(setting(env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL)),
-    airbnbHost: hostSetting(env.VITE_AIRBNB_HOST, 'www.airbnb.co.in'),
-    bookingHost: hostSetting(env.VITE_BOOKING_HOST, 'www.booking.com'),
+    airbnbSite: siteSetting(env.VITE_AIRBNB_SITE, DEFAULT_AIRBNB_SITE),
+    bookingSite: siteSetting(env.VITE_BOOKING_SITE, DEFAULT_BOOKING_SITE),
     googleMapsKey: setting(env.VITE_GOOGLE_MAPS_KEY, ''),
     mapboxAccessToken: setting(env.VITE_MAPBOX_ACCESS_TOKEN, ''),
     mapTileUrl: httpOnly(setting(env.VITE_MAP_TILE_URL, '')),
@@ -65,13 +69,20 @@ function httpOnly(url: string): string {
   return /^https?:\/\//i.test(url) ? url : '';
 }
 
-// A bare host name: a scheme or a trailing slash given by mistake is dropped,
-// so the addresses built on it keep their shape.
-function hostSetting(value: string | undefined, fallback: string): string {
-  const host = setting(value, fallback)
-    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
-    .replace(/\/+$/, '');
-  return host === '' ? fallback : host;
+// A site's base address: an http(s) address without a final "/" (its search
+// and hotel paths are appended). A bare host name gets "https://"; anything
+// else falls back to the production site.
+function siteSetting(value: string | undefined, fallback: string): string {
+  const text = setting(value, fallback);
+  const address = text.includes('://') ? text : `https://${text}`;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return fallback;
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.search !== '' || url.hash !== '') return fallback;
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
 function firebaseWebConfig(env: BuildEnv): FirebaseWebConfig | null {

@@ -12,11 +12,11 @@ const settings = readSettings(import.meta.env);
 /** The back end's API address, ending in "/"; every REST path is appended to it. */
 export const API_BASE_URL: string = settings.apiBaseUrl;
 
-/** Host of the holiday-rental site that the stay search opens. */
-export const AIRBNB_HOST: string = settings.airbnbHost;
+/** Base address of the holiday-rental site that the stay search opens ("https://host", no final "/"). */
+export const AIRBNB_SITE: string = settings.airbnbSite;
 
-/** Host of the booking site that the stay search opens. */
-export const BOOKING_HOST: string = settings.bookingHost;
+/** Base address of the booking site that the stay search opens ("https://host", no final "/"). */
+export const BOOKING_SITE: string = settings.bookingSite;
 
 /** Key of the map and place web services: a public identifier, yet never logged. */
 export const GOOGLE_MAPS_KEY: string = settings.googleMapsKey;

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './readSettings';
+
+describe('the hotel sites\' settings', () => {
+  it.each<[string, string | undefined, string]>([
+    ['unset', undefined, 'https://www.booking.com'],
+    ['blank', '  ', 'https://www.booking.com'],
+    ['a full address', 'https://book.example.in', 'https://book.example.in'],
+    ['a local fake site with a path', 'http://127.0.0.1:8180/sites/booking/', 'http://127.0.0.1:8180/sites/booking'],
+    ['a bare host, as the earlier host setting took', 'book.example.in', 'https://book.example.in'],
+    ['another scheme', 'ftp://book.example.in', 'https://www.booking.com'],
+    ['a script address', 'javascript:alert(1)', 'https://www.booking.com'],
+    ['an address with a query', 'https://book.example.in/?a=1', 'https://www.booking.com'],
+  ])('%s gives the base address', (_case, value, base) => {
+    expect(readSettings({ VITE_BOOKING_SITE: value }).bookingSite).toBe(base);
+  });
+
+  it('defaults the holiday-rental site to its production address', () => {
+    expect(readSettings({}).airbnbSite).toBe('https://www.airbnb.co.in');
+    expect(readSettings({ VITE_AIRBNB_SITE: 'http://127.0.0.1:9/sites/airbnb' }).airbnbSite).toBe('http://127.0.0.1:9/sites/airbnb');
+  });
+});

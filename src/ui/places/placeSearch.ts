@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { dialogRoute, type NavigatorState, type Route } from '@/platform/navigation';
+import { dialogRoute, type NavigatorState } from '@/platform/navigation';
 import { getPlaces, newSessionToken, type PlacePrediction } from '@/platform/places';
 import { ZorvikLocation } from '@/data/models/ZorvikLocation';
 import { PlaceSearchDialog } from './PlaceSearchDialog';
@@ -23,19 +23,19 @@ const sessions = new WeakMap<PlacePrediction, string>();
 export function openPlacePicker(navigator: NavigatorState): Promise<PlacePrediction | undefined> {
   const places = getPlaces();
   const sessionToken = newSessionToken();
-  let route: Route<PlacePrediction> | undefined = undefined;
-  const close = (prediction?: PlacePrediction): void => {
-    if (route === undefined || !navigator.contains(route)) return;
+  const route = dialogRoute<PlacePrediction>(
+    () => createElement(PlaceSearchDialog, { places, sessionToken, onClose: close }),
+    { dialogProps: { fullScreen: true } },
+  );
+  function close(prediction?: PlacePrediction): void {
+    if (!navigator.contains(route)) return;
     if (prediction === undefined || navigator.top !== route) {
       navigator.removeRoute(route);
       return;
     }
     sessions.set(prediction, sessionToken);
     navigator.pop(prediction);
-  };
-  route = dialogRoute<PlacePrediction>(() => createElement(PlaceSearchDialog, { places, sessionToken, onClose: close }), {
-    dialogProps: { fullScreen: true },
-  });
+  }
   return navigator.push(route);
 }
 

@@ -16,6 +16,7 @@ import { Loading } from '@/ui/widgets/Loading';
 import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
+import { PlaceSearchSection } from './PlaceSearchSection';
 import samplePhoto from './sample-photo.svg';
 import { UtilitiesViews } from './UtilitiesViews';
 import { palette } from '@/ui/theme/palette';
@@ -244,6 +245,7 @@ function Gallery(): ReactNode {
         <FullPhotoSection />
         <LoadingSection />
         <EmptyBoxAnimationSection />
+        <PlaceSearchSection />
         <UtilitiesViews />
       </Box>
     </Box>

@@ -167,14 +167,15 @@ describe.skipIf(!haveChromium)('the dev host page', () => {
 
 const PLATFORM = 'com.quennel.zorvik_module/platform';
 
+/** Calls the host on the platform channel from the stand-in module and gives the host's answer. */
+async function ask(method: string, args: unknown) {
+  const frame = page.frame({ url: /\/module\// });
+  const id = await frame!.evaluate(([m, c, a]) => (window as any).callHost(m, c, a), [method, PLATFORM, args] as const);
+  await expect.poll(() => frame!.evaluate((i) => (window as any).answers[i] !== undefined, id)).toBe(true);
+  return frame!.evaluate((i) => (window as any).answers[i], id);
+}
+
 describe.skipIf(!haveChromium)("the dev host page's device files and sign-in", () => {
-  /** Calls the host from the stand-in module and gives the host's answer. */
-  async function ask(method: string, args: unknown) {
-    const frame = page.frame({ url: /\/module\// });
-    const id = await frame!.evaluate(([m, c, a]) => (window as any).callHost(m, c, a), [method, PLATFORM, args] as const);
-    await expect.poll(() => frame!.evaluate((i) => (window as any).answers[i] !== undefined, id)).toBe(true);
-    return frame!.evaluate((i) => (window as any).answers[i], id);
-  }
 
   const reports = () =>
     page.frame({ url: /\/module\// })!.evaluate(() =>
@@ -232,5 +233,17 @@ describe.skipIf(!haveChromium)("the dev host page's device files and sign-in", (
     await page.selectOption('#google-sign-in', 'fail');
     expect((await ask('google_sign_in', scopes)).error.code).toBe('sign_in_failed');
     expect(await page.locator('#log').textContent()).not.toContain('dev-photos');
+  });
+});
+
+describe.skipIf(!haveChromium)("the dev host page's place search", () => {
+  it('suggests places from its table and answers their details on the platform channel', async () => {
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    const suggestions = await ask('places_autocomplete', { input: 'kochi', language: 'en', country: 'in', sessionToken: 's-1' });
+    expect(suggestions.result).toEqual([{ description: 'Kochi, Kerala, India', placeId: 'dev-place-kochi' }]);
+    expect((await ask('place_details', { placeId: 'dev-place-kochi', sessionToken: 's-1' })).result).toEqual({ lat: 9.9312, lng: 76.2673 });
+    expect((await ask('place_details', { placeId: 'dev-place-nowhere', sessionToken: null })).result).toBeNull();
+    expect((await ask('place_details', { placeId: 'dev-place-broken', sessionToken: null })).error.code).toBe('UNKNOWN_ERROR');
   });
 });

@@ -23,6 +23,7 @@ import {
   runDownload,
   signInAnswer,
 } from './deviceFiles.js';
+import { placeSearchHandlers } from './places.js';
 
 const $ = (id) => document.getElementById(id);
 const frame = $('module-frame');
@@ -277,6 +278,7 @@ const handlers = {
   [`${PLATFORM_CHANNEL} enqueue_download`]: enqueueDownload,
   [`${PLATFORM_CHANNEL} google_sign_in`]: googleSignIn,
   [`${PLATFORM_CHANNEL} google_auth_headers`]: googleAuthHeaders,
+  ...placeSearchHandlers(PLATFORM_CHANNEL),
   [`${DATA_CHANNEL} go_back`]: (args) => {
     noArguments('go_back', args);
     closeModule('The module called go_back.');

@@ -63,6 +63,14 @@ describe('the page security policy', () => {
       'img-src',
       ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'http://127.0.0.1:9100'],
     ],
+    ['the maps script with a maps key', { VITE_GOOGLE_MAPS_KEY: 'AIza-test' }, 'script-src', ["'self'", "'wasm-unsafe-eval'", 'https://maps.googleapis.com']],
+    [
+      "the maps script's own calls and the place services with a maps key",
+      { VITE_GOOGLE_MAPS_KEY: 'AIza-test' },
+      'connect-src',
+      ["'self'", 'http://127.0.0.1:8181', 'https://maps.googleapis.com', 'https://places.googleapis.com'],
+    ],
+    ['no maps script for a blank maps key', { VITE_GOOGLE_MAPS_KEY: '  ' }, 'script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['no tile host for a tile address that is no http(s)', { VITE_MAP_TILE_URL: 'ftp://tiles/{z}' }, 'img-src', ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181']],
   ])('names %s', (_, env, name, sources) => {
     expect(directives(env)[name]).toEqual(sources);

@@ -2,12 +2,17 @@ import type { BuildSettings } from './readSettings';
 
 const FIRESTORE_ORIGIN = 'https://firestore.googleapis.com';
 const STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com';
+// The maps JavaScript API: its loader and library scripts, and the place
+// services its place classes call.
+const MAPS_ORIGIN = 'https://maps.googleapis.com';
+const PLACES_ORIGIN = 'https://places.googleapis.com';
 
 /**
  * The page's Content-Security-Policy for one build: scripts only from the
  * module's own origin (no inline script, no eval; sql.js needs
  * 'wasm-unsafe-eval' to compile its WebAssembly), connections only to the
- * back end and the cloud services the settings name. Styles allow inline
+ * back end and the cloud services the settings name; with a maps key also
+ * the maps script and its place services. Styles allow inline
  * style elements: emotion writes them at run time, and a static page can
  * carry no nonce for them.
  */
@@ -20,17 +25,19 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const emulator = cloud ? emulatorOrigin(settings.firestoreEmulator) : undefined;
   const firestore = cloud ? (emulator ?? FIRESTORE_ORIGIN) : undefined;
   const storage = cloud ? STORAGE_ORIGIN : undefined;
+  const maps = settings.googleMapsKey !== '' ? MAPS_ORIGIN : undefined;
+  const places = settings.googleMapsKey !== '' ? PLACES_ORIGIN : undefined;
 
   const directives: Array<[string, Array<string | undefined>]> = [
     ['default-src', ["'none'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", maps]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Avatars come from the back end, album photos from the photo library;
     // cached images show as blob: addresses; the build inlines small images
     // (Leaflet's) as data: addresses.
     ['img-src', ["'self'", 'data:', 'blob:', backEnd, photos, tiles, storage]],
     ['font-src', ["'self'"]],
-    ['connect-src', ["'self'", backEnd, seed, photos, firestore, storage]],
+    ['connect-src', ["'self'", backEnd, seed, photos, firestore, storage, maps, places]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'none'"]],
   ];

@@ -7,6 +7,7 @@ import { useBloc } from '@/ui/bloc/BlocProvider';
 import { getLatLng, openPlacePicker } from '@/ui/places/placeSearch';
 import { showDatePicker } from '@/ui/pickers/DatePicker';
 import { useScreenEffects } from '@/ui/state/useScreenEffects';
+import type { TextEditingController } from '@/ui/state/TextEditingController';
 import { useScreenState } from '@/ui/state/useScreenState';
 import { GradientPageFrame } from '@/ui/widgets/GradientPageFrame';
 import { IconTextWidget } from '@/ui/widgets/IconTextWidget';
@@ -91,6 +92,20 @@ function DestinationDetailsMode(props: AddDestinationScreenProps): ReactNode {
   return <AddDestinationView state={state} />;
 }
 
+function DateField(props: { title: string; controller: TextEditingController; onTap: (() => void) | undefined }): ReactNode {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <IconTextWidget
+        iconPath="assets/icons/ic_calendar.svg"
+        textEditingController={props.controller}
+        titleText={props.title}
+        isRequired
+        onTapCallBack={props.onTap}
+      />
+    </Box>
+  );
+}
+
 /** The page of either mode. */
 export function AddDestinationView(props: { state: AddDestinationScreenState }): ReactNode {
   const { state } = props;
@@ -120,24 +135,8 @@ export function AddDestinationView(props: { state: AddDestinationScreenState }):
           onTapCallBack={adding ? () => void state.openPlacePicker() : undefined}
         />
         <Box sx={{ display: 'flex', gap: 2 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <IconTextWidget
-              iconPath="assets/icons/ic_calendar.svg"
-              textEditingController={state.startDateController}
-              titleText="Start Date"
-              isRequired
-              onTapCallBack={adding ? () => void state.selectStartDate() : undefined}
-            />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <IconTextWidget
-              iconPath="assets/icons/ic_calendar.svg"
-              textEditingController={state.endDateController}
-              titleText="End Date"
-              isRequired
-              onTapCallBack={adding ? () => void state.selectEndDate() : undefined}
-            />
-          </Box>
+          <DateField title="Start Date" controller={state.startDateController} onTap={adding ? () => void state.selectStartDate() : undefined} />
+          <DateField title="End Date" controller={state.endDateController} onTap={adding ? () => void state.selectEndDate() : undefined} />
         </Box>
         <IconTextWidget
           iconPath="assets/icons/ic_money.svg"

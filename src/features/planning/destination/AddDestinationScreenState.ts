@@ -247,14 +247,12 @@ export class AddDestinationScreenState extends ScreenState {
       isDestinationDetails: this.isDestinationDetails,
     });
     if (transport === undefined || !this.mounted) return;
-    const list = (this.destination.transportOptions ??= []);
-    if (!this.isDestinationDetails) {
-      this.setState(() => list.push(transport));
-      return;
-    }
-    const suggestion = this.suggestionOf(new Destination({ location, transportOptions: [transport] }));
-    this.setState(() => (this.isAddingTransport = true));
-    void this.tripBloc?.addTripTransportSuggestion(suggestion);
+    this.takeFormResult(
+      (this.destination.transportOptions ??= []),
+      transport,
+      () => (this.isAddingTransport = true),
+      (bloc) => bloc.addTripTransportSuggestion(this.suggestionOf(new Destination({ location, transportOptions: [transport] }))),
+    );
   }
 
   async redirectToAddHotelScreen(): Promise<void> {
@@ -265,14 +263,12 @@ export class AddDestinationScreenState extends ScreenState {
       destination: this.isDestinationDetails ? this.destination : this.destinationWithPickedDates(),
     });
     if (stay === undefined || !this.mounted) return;
-    const list = (this.destination.stayOptions ??= []);
-    if (!this.isDestinationDetails) {
-      this.setState(() => list.push(stay));
-      return;
-    }
-    const suggestion = this.suggestionOf(new Destination({ location, stayOptions: [stay] }));
-    this.setState(() => (this.isAddingStay = true));
-    void this.tripBloc?.addTripHotelSuggestion(suggestion);
+    this.takeFormResult(
+      (this.destination.stayOptions ??= []),
+      stay,
+      () => (this.isAddingStay = true),
+      (bloc) => bloc.addTripHotelSuggestion(this.suggestionOf(new Destination({ location, stayOptions: [stay] }))),
+    );
   }
 
   // Likes (details mode)
@@ -280,19 +276,19 @@ export class AddDestinationScreenState extends ScreenState {
   likeOrDislikeTransportSuggestion(transport: Transport): void {
     const bloc = this.tripBloc;
     if (bloc === undefined) return;
-    const suggestion = this.likeOf({ transportId: transport.id });
     this.setState(() => (this.isLikingTransport = true));
-    if (TripUtils.doesUserLikedTrip(transport.likes, this.userId)) void bloc.disLikeTransportSuggestion(suggestion);
-    else void bloc.likeTransportSuggestion(suggestion);
+    const suggestion = this.likeOf({ transportId: transport.id });
+    const liked = TripUtils.doesUserLikedTrip(transport.likes, this.userId);
+    void (liked ? bloc.disLikeTransportSuggestion(suggestion) : bloc.likeTransportSuggestion(suggestion));
   }
 
   likeOrDislikeStaySuggestion(stay: Stay): void {
     const bloc = this.tripBloc;
     if (bloc === undefined) return;
-    const suggestion = this.likeOf({ hotelId: stay.id });
     this.setState(() => (this.isLikingStay = true));
-    if (TripUtils.doesUserLikedTrip(stay.likes, this.userId)) void bloc.disLikeTripHotelSuggestion(suggestion);
-    else void bloc.likeTripHotelSuggestion(suggestion);
+    const suggestion = this.likeOf({ hotelId: stay.id });
+    const liked = TripUtils.doesUserLikedTrip(stay.likes, this.userId);
+    void (liked ? bloc.disLikeTripHotelSuggestion(suggestion) : bloc.likeTripHotelSuggestion(suggestion));
   }
 
   // The stay's contacts
@@ -437,6 +433,25 @@ export class AddDestinationScreenState extends ScreenState {
       startDate: this.isStartDateSelected ? this.selectedStartDate : undefined,
       endDate: this.selectedEndDate,
     });
+  }
+
+  /**
+   * Add mode keeps what a form gave in the destination's list; details mode
+   * sets its busy mark, rebuilds and sends it, and the bloc's answer brings
+   * the updated destination instead.
+   */
+  private takeFormResult<T>(
+    list: Array<T | undefined>,
+    record: T,
+    markBusy: () => void,
+    send: (bloc: TripBloc) => Promise<void>,
+  ): void {
+    if (!this.isDestinationDetails) {
+      this.setState(() => list.push(record));
+      return;
+    }
+    this.setState(markBusy);
+    if (this.tripBloc !== undefined) void send(this.tripBloc);
   }
 
   private suggestionOf(destination: Destination): AddTripSuggestion {

@@ -38,10 +38,11 @@ function SectionHeaderRow(props: { state: AddDestinationScreenState; kind: Kind;
   );
 }
 
-function LabelRow(props: { left: string; right: string }): ReactNode {
+/** Labels in bold; a stay's name (`name`) is the left label, larger and bidi-isolated. */
+function LabelRow(props: { left: string; right: string; name?: boolean }): ReactNode {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-      <TitleText text={props.left} color={palette.black} fontSize={16} textAlign="left" maxLines={1} />
+      <TitleText text={props.left} color={palette.black} fontSize={props.name === true ? 20 : 16} textAlign="left" maxLines={1} outside={props.name} />
       <TitleText text={props.right} color={palette.black} fontSize={16} textAlign="right" maxLines={1} />
     </Box>
   );
@@ -73,6 +74,24 @@ function LikeView(props: {
   );
 }
 
+/** "Suggested By" with the planner's name, and the entry's like view. */
+function SuggestedByRows(props: {
+  entry: Transport | Stay;
+  userId: string | undefined;
+  busy: boolean;
+  onToggle: () => void;
+}): ReactNode {
+  return (
+    <>
+      <LabelRow left="Suggested By" right="" />
+      <ValueRow
+        left={orNotAvailable(props.entry.plannerName)}
+        right={<LikeView likes={props.entry.likes} userId={props.userId} busy={props.busy} onToggle={props.onToggle} />}
+      />
+    </>
+  );
+}
+
 function TransportCard(props: { state: AddDestinationScreenState; transport: Transport }): ReactNode {
   const { state, transport } = props;
   return (
@@ -81,17 +100,11 @@ function TransportCard(props: { state: AddDestinationScreenState; transport: Tra
       <ValueRow left={orNotAvailable(transport.transportMode)} right={amountText(transport.price)} />
       <LabelRow left="Start Time" right="Travel Time" />
       <ValueRow left={dateText(transport.startTime)} right={hoursText(transport.travelHours)} />
-      <LabelRow left="Suggested By" right="" />
-      <ValueRow
-        left={orNotAvailable(transport.plannerName)}
-        right={
-          <LikeView
-            likes={transport.likes}
-            userId={state.userId}
-            busy={state.isLikingTransport}
-            onToggle={() => state.likeOrDislikeTransportSuggestion(transport)}
-          />
-        }
+      <SuggestedByRows
+        entry={transport}
+        userId={state.userId}
+        busy={state.isLikingTransport}
+        onToggle={() => state.likeOrDislikeTransportSuggestion(transport)}
       />
     </Box>
   );
@@ -106,7 +119,7 @@ function StayCard(props: { state: AddDestinationScreenState; stay: Stay }): Reac
         onClick={() => state.openHotelContactOptions(stay)}
         sx={{ display: 'block', width: '100%', textAlign: 'left', fontFamily: 'inherit' }}
       >
-        <LabelRow left={stay.name ?? ''} right="Price" />
+        <LabelRow left={stay.name ?? ''} right="Price" name />
         <ValueRow
           left={
             <Typography
@@ -119,18 +132,7 @@ function StayCard(props: { state: AddDestinationScreenState; stay: Stay }): Reac
           right={amountText(stay.price)}
         />
       </ButtonBase>
-      <LabelRow left="Suggested By" right="" />
-      <ValueRow
-        left={orNotAvailable(stay.plannerName)}
-        right={
-          <LikeView
-            likes={stay.likes}
-            userId={state.userId}
-            busy={state.isLikingStay}
-            onToggle={() => state.likeOrDislikeStaySuggestion(stay)}
-          />
-        }
-      />
+      <SuggestedByRows entry={stay} userId={state.userId} busy={state.isLikingStay} onToggle={() => state.likeOrDislikeStaySuggestion(stay)} />
     </Box>
   );
 }
@@ -172,18 +174,9 @@ export function TransportSection(props: { state: AddDestinationScreenState }): R
   const { state } = props;
   const transports = present(state.destination.transportOptions);
   return (
-    <Box data-testid="transport-section">
-      <SectionHeaderRow state={state} kind="transport" onOpen={() => void state.redirectToAddTransportScreen()} />
-      {state.showsPager('transport') && (
-        <Pager
-          state={state}
-          kind="transport"
-          height={180}
-          count={transports.length}
-          renderPage={(i) => (transports[i] === undefined ? null : <TransportCard state={state} transport={transports[i]} />)}
-        />
-      )}
-    </Box>
+    <Section state={state} kind="transport" height={180} count={transports.length} onOpen={() => void state.redirectToAddTransportScreen()}>
+      {(i) => (transports[i] === undefined ? null : <TransportCard state={state} transport={transports[i]} />)}
+    </Section>
   );
 }
 
@@ -192,17 +185,25 @@ export function StaySection(props: { state: AddDestinationScreenState }): ReactN
   const { state } = props;
   const stays = present(state.destination.stayOptions);
   return (
-    <Box data-testid="stay-section">
-      <SectionHeaderRow state={state} kind="stay" onOpen={() => void state.redirectToAddHotelScreen()} />
-      {state.showsPager('stay') && (
-        <Pager
-          state={state}
-          kind="stay"
-          height={140}
-          count={stays.length}
-          renderPage={(i) => (stays[i] === undefined ? null : <StayCard state={state} stay={stays[i]} />)}
-        />
-      )}
+    <Section state={state} kind="stay" height={140} count={stays.length} onOpen={() => void state.redirectToAddHotelScreen()}>
+      {(i) => (stays[i] === undefined ? null : <StayCard state={state} stay={stays[i]} />)}
+    </Section>
+  );
+}
+
+function Section(props: {
+  state: AddDestinationScreenState;
+  kind: Kind;
+  height: number;
+  count: number;
+  onOpen: () => void;
+  children: (index: number) => ReactNode;
+}): ReactNode {
+  const { state, kind } = props;
+  return (
+    <Box data-testid={`${kind}-section`}>
+      <SectionHeaderRow state={state} kind={kind} onOpen={props.onOpen} />
+      {state.showsPager(kind) && <Pager state={state} kind={kind} height={props.height} count={props.count} renderPage={props.children} />}
     </Box>
   );
 }

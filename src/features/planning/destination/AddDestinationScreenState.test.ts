@@ -161,6 +161,15 @@ describe('add mode: place and dates', () => {
     expect(state.destination.location).toBeUndefined();
   });
 
+  it('takes a place search that fails to open as left, with a log line', async () => {
+    const { effects, pages, state } = addMode();
+    vi.spyOn(pages, 'pickPlace').mockRejectedValueOnce(new TypeError('chunk failed'));
+    await state.openPlacePicker();
+    expect(effects.shown).toEqual([]);
+    expect(effects.lines).toEqual(['destination: the place search failed (TypeError)']);
+    expect(state.destination.location).toBeUndefined();
+  });
+
   it('opens no end picker before a start is picked', async () => {
     const { effects, pages, state } = addMode();
     await state.selectEndDate();

@@ -184,7 +184,14 @@ export class AddDestinationScreenState extends ScreenState {
 
   async openPlacePicker(): Promise<void> {
     if (this.isDestinationDetails) return;
-    const prediction = await this.pages.pickPlace();
+    let prediction: PlacePrediction | undefined;
+    try {
+      prediction = await this.pages.pickPlace();
+    } catch (error) {
+      // A search that fails to open is left like one the user closed.
+      this.effects.print(`destination: the place search failed (${errorKind(error)})`);
+      return;
+    }
     if (prediction === undefined || !this.mounted) return;
     await this.getLatLng(prediction);
   }

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import userEventDefault from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Destination } from '@/data/models/Destination';
 import { TripBloc } from '@/data/trip/TripBloc';
@@ -23,6 +23,9 @@ vi.mock('@/ui/places/placeSearch', () => ({
 }));
 
 await preloadDatePicker();
+
+// No pause between keys: the calendar renders are what these tests wait for.
+const userEvent = userEventDefault.setup({ delay: null });
 
 let effects: FakeScreenEffects;
 let host: FakeHostTransport;
@@ -61,7 +64,8 @@ async function pickDay(dayOfMonth: string) {
   await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
 }
 
-describe('AddDestinationScreen in add mode', () => {
+// The calendar is heavy in jsdom; a full run of the suite in parallel needs more than the default 5 s.
+describe('AddDestinationScreen in add mode', { timeout: 20_000 }, () => {
   it('puts a destination together from the place search, the two pickers and the budget', async () => {
     const { root, result } = open({ sourceAddress: 'Pune', previousEndDate: new Date(2027, 2, 10) });
     expect(screen.getByRole('heading', { name: 'Add Destination' })).toBeInTheDocument();
@@ -79,7 +83,7 @@ describe('AddDestinationScreen in add mode', () => {
     const dialog = await screen.findByRole('dialog');
     // The day before the previous destination ends cannot be chosen.
     expect(within(dialog).getByRole('gridcell', { name: '9' })).toBeDisabled();
-    await userEvent.click(within(dialog).getByRole('gridcell', { name: '9' }), { pointerEventsCheck: 0 });
+    await userEventDefault.setup({ delay: null, pointerEventsCheck: 0 }).click(within(dialog).getByRole('gridcell', { name: '9' }));
     expect(within(dialog).getByTestId('date-picker-day')).toHaveTextContent('Wed, Mar 10');
     await pickDay('12');
     expect(field('Start Date')).toHaveValue('Fri, 12 Mar 2027');

@@ -170,7 +170,9 @@ describe('AddDestinationScreen in details mode', () => {
     });
     details(bloc);
     const train = screen.getAllByTestId('transport-card')[0]!;
-    await userEvent.click(within(train).getByRole('button', { name: 'Like or unlike' }));
+    const like = within(train).getByRole('button', { name: 'Like, one like' });
+    expect(like).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(like);
     expect(requests.map((r) => r.operation)).toEqual(['disLikeTripTransportSuggestion']);
     expect(within(train).getByRole('progressbar')).toBeInTheDocument();
     await act(async () => {

@@ -5,6 +5,7 @@ import { createSvgIcon } from '@mui/material/utils';
 import type { ReactNode } from 'react';
 import type { Stay } from '@/data/models/Stay';
 import type { Transport } from '@/data/models/Transport';
+import { TripUtils } from '@/data/trip/TripUtils';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
 import { palette } from '@/ui/theme/palette';
 import { CommonWidget } from '@/ui/widgets/CommonWidget';
@@ -65,8 +66,15 @@ function LikeView(props: {
   onToggle: () => void;
 }): ReactNode {
   if (props.busy) return ViewUtils.getCircularLoader(SPINNER);
+  const count = TripUtils.presentLikes(props.likes).length;
   return (
-    <ButtonBase component="div" onClick={props.onToggle} aria-label="Like or unlike" sx={{ fontFamily: 'inherit' }}>
+    <ButtonBase
+      component="div"
+      onClick={props.onToggle}
+      aria-label={`Like, ${count === 1 ? 'one like' : `${count} likes`}`}
+      aria-pressed={TripUtils.doesUserLikedTrip(props.likes, props.userId)}
+      sx={{ fontFamily: 'inherit' }}
+    >
       <Box inert sx={{ pointerEvents: 'none' }}>
         {ViewUtils.getTripLikesView(props.likes, props.userId)}
       </Box>

@@ -14,6 +14,8 @@ import { FullPhoto } from '@/ui/widgets/FullPhoto';
 import { IconTextWidget } from '@/ui/widgets/IconTextWidget';
 import { Loading } from '@/ui/widgets/Loading';
 import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
+import { showDatePicker } from '@/ui/pickers/DatePicker';
+import { SwipePager, PagerController } from '@/ui/widgets/SwipePager';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
 import { PlaceSearchSection } from './PlaceSearchSection';
@@ -107,44 +109,27 @@ function IconTextWidgetSection(): ReactNode {
 
 /** A swipeable pager of three pages with its dots, the way the destination editor uses them. */
 function PagerDemo(): ReactNode {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [page, setPage] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    if (element === null) return;
-    const read = () => setPage(element.clientWidth === 0 ? undefined : element.scrollLeft / element.clientWidth);
-    read();
-    element.addEventListener('scroll', read, { passive: true });
-    return () => element.removeEventListener('scroll', read);
-  }, [element]);
+  const [controller] = useState(() => new PagerController());
+  const [, rebuild] = useState(0);
+  const colours = ['#FFE0B2', '#C8E6C9', '#BBDEFB'];
   return (
-    <Box sx={{ width: 300 }}>
-      <Box
-        ref={setElement}
-        // A scroller that keyboard users can reach: focused, the arrow keys turn the pages.
-        tabIndex={0}
-        role="region"
-        aria-label="Pages"
-        sx={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', borderRadius: 1, scrollbarWidth: 'none' }}
-      >
-        {['#FFE0B2', '#C8E6C9', '#BBDEFB'].map((color, i) => (
-          <Box
-            key={color}
-            sx={{
-              flex: '0 0 100%',
-              height: 100,
-              scrollSnapAlign: 'start',
-              backgroundColor: color,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            Page {i + 1} (swipe or scroll sideways)
-          </Box>
-        ))}
+    <Box sx={{ width: 300 }} data-testid="pager-demo">
+      <Box sx={{ borderRadius: 1, overflow: 'hidden' }}>
+        <SwipePager
+          controller={controller}
+          itemCount={colours.length}
+          height={100}
+          label="Pages"
+          onPageChanged={() => rebuild((n) => n + 1)}
+          renderPage={(i) => (
+            <Box sx={{ height: '100%', backgroundColor: colours[i], display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              Page {i + 1} (swipe or scroll sideways)
+            </Box>
+          )}
+        />
       </Box>
       <Box sx={{ mt: 1 }}>
-        <ViewPagerIndicator controller={{ page }} itemCount={3} color={BLUE} selectedColor={palette.red} size={8} spacing={4} />
+        <ViewPagerIndicator controller={controller} itemCount={colours.length} color={BLUE} selectedColor={palette.red} size={8} spacing={4} />
       </Box>
     </Box>
   );
@@ -174,6 +159,30 @@ function ViewPagerIndicatorSection(): ReactNode {
           />
         </Example>
       ))}
+    </GallerySection>
+  );
+}
+
+function DatePickerSection(): ReactNode {
+  const navigator = useNavigator();
+  const [chosen, setChosen] = useState('none');
+  const start = new Date(2027, 2, 10);
+  const openPicker = async () => {
+    const day = await showDatePicker(navigator, {
+      initialDate: start,
+      firstDate: new Date(2000, 0, 1),
+      lastDate: new Date(2027, 2, 20),
+      // As the destination editor's rule: nothing before the start.
+      selectableDayPredicate: (d) => d.getTime() >= start.getTime(),
+    });
+    setChosen(day === undefined ? 'dismissed' : day.toDateString());
+  };
+  return (
+    <GallerySection title="showDatePicker" testId="date-picker-section">
+      <Example label="from 10 March 2027 to 20 March 2027">
+        <GalleryButton onClick={() => void openPicker()}>Open the date picker</GalleryButton>
+        <Typography data-testid="date-picker-chosen">Chosen: {chosen}</Typography>
+      </Example>
     </GallerySection>
   );
 }
@@ -242,6 +251,7 @@ function Gallery(): ReactNode {
         <TitleTextSection />
         <IconTextWidgetSection />
         <ViewPagerIndicatorSection />
+        <DatePickerSection />
         <FullPhotoSection />
         <LoadingSection />
         <EmptyBoxAnimationSection />

@@ -29,6 +29,8 @@ export const palette = {
   red: '#F44336',
   /** The red swatch's 700 shade, under white text (5.0:1): error toasts. */
   redStrong: '#D32F2F',
+  /** The blue swatch's primary colour: the pager's other dots. */
+  blue: '#2196F3',
   /** Icon buttons and the main action's label. */
   iconButtonRed: '#E9422C',
   /** The page frame's gradient, from the top left to the right. */

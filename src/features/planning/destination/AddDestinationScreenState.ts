@@ -9,7 +9,7 @@ import type { ZorvikLocation } from '@/data/models/ZorvikLocation';
 import type { TripBloc } from '@/data/trip/TripBloc';
 import { TripUtils } from '@/data/trip/TripUtils';
 import { DateUtils } from '@/lib/dates/DateUtils';
-import { readTypedNumber } from '@/lib/numbers/typedNumber';
+import { parseDecimal } from '@/lib/numbers/decimalInput';
 import { Utils } from '@/platform/launcher/Utils';
 import { errorKind } from '@/platform/log/errorKind';
 import type { PlacePrediction } from '@/platform/places';
@@ -340,7 +340,7 @@ export class AddDestinationScreenState extends ScreenState {
       return undefined;
     }
     const budgetText = this.budgetController.text;
-    const budget = budgetText === '' ? undefined : readTypedNumber(budgetText);
+    const budget = budgetText === '' ? undefined : parseDecimal(budgetText);
     if (budgetText !== '' && budget === undefined) {
       this.effects.showErrorToast({ msg: INVALID_BUDGET });
       return undefined;

@@ -18,6 +18,7 @@ import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
 import samplePhoto from './sample-photo.svg';
 import { UtilitiesViews } from './UtilitiesViews';
+import { WebPageViews } from './WebPageViews';
 import { palette } from '@/ui/theme/palette';
 
 const BLUE = '#2196F3';
@@ -245,6 +246,7 @@ function Gallery(): ReactNode {
         <LoadingSection />
         <EmptyBoxAnimationSection />
         <UtilitiesViews />
+        <WebPageViews />
       </Box>
     </Box>
   );

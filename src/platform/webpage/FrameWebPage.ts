@@ -84,10 +84,11 @@ export class FrameWebPage implements WebPageSession {
       win.history.back();
       return;
     }
+    // Not awaited: a traversal to another document settles neither promise, since
+    // the window that made them goes. An interrupted one is no failure of ours.
     const { committed, finished } = navigation.back();
-    // An interrupted traversal is no failure of ours; the page reports what it shows.
+    committed.catch(() => {});
     finished.catch(() => {});
-    await committed.catch(() => {});
   }
 
   async readMetadata(): Promise<PageMetadata> {

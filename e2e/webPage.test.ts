@@ -102,3 +102,32 @@ test('the module’s policy lets a frame show a page of its origin and no other'
     expect.objectContaining({ frame: '/module/index.html', directive: 'frame-src', blocked: 'https://www.booking.example' }),
   ]);
 });
+
+test('a page of another origin goes to the host, which is told where the view lies as it scrolls, resizes and hides', async ({ page }) => {
+  await page.goto('/gallery/index.html');
+  await page.getByRole('button', { name: 'Open a page of another origin' }).click();
+  const area = page.locator('[data-webpage="host"]');
+  const placed = page.getByTestId('native-web-view');
+  const matches = async () => {
+    const [want, got] = await Promise.all([area.boundingBox(), placed.boundingBox()]);
+    if (want === null || got === null) return 'not laid out';
+    const off = Math.max(Math.abs(want.x - got.x), Math.abs(want.y - got.y), Math.abs(want.width - got.width), Math.abs(want.height - got.height));
+    return off < 0.5 ? 'placed' : `off by ${off}`;
+  };
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect.poll(matches).toBe('placed');
+
+  await page.getByTestId('host-web-page-scroller').evaluate((el) => el.scrollBy({ top: 180, behavior: 'instant' }));
+  await expect.poll(matches).toBe('placed');
+  await page.setViewportSize({ width: 900, height: 700 });
+  await expect.poll(matches).toBe('placed');
+
+  await page.getByRole('button', { name: 'Hide', exact: true }).click();
+  await expect(placed).toHaveCount(0);
+  await page.getByTestId('host-web-page-scroller').evaluate((el) => el.scrollBy({ top: -100, behavior: 'instant' }));
+  await page.getByRole('button', { name: 'Show', exact: true }).click();
+  await expect.poll(matches).toBe('placed');
+
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(placed).toHaveCount(0);
+});

@@ -22,7 +22,7 @@ async function openTestPage(page: Page) {
   return { log, frame, at, next, button: (name: string) => page.getByRole('button', { name, exact: true }) };
 }
 
-test('a page of the module’s origin shows in a frame that reports its pages, its address, its channel, its history and its metadata', async ({ page }) => {
+async function driveTestPage(page: Page): Promise<void> {
   const { frame, at, next, button } = await openTestPage(page);
   await next(`started ${at('search.html')}`, 'created', `finished ${at('search.html')}`);
   await expect(frame.getByRole('heading', { name: 'Test stays in Goa' })).toBeVisible();
@@ -50,7 +50,20 @@ test('a page of the module’s origin shows in a frame that reports its pages, i
   await next(`address: "${at('rooms/7')}"`);
   await frame.getByRole('button', { name: 'Print a line' }).click();
   await next('Print: printed from the page');
+}
+
+test('a page of the module’s origin shows in a frame that reports its pages, its address, its channel, its history and its metadata', async ({ page }) => {
+  expect(await page.evaluate(() => 'navigation' in window)).toBe(true);
+  await driveTestPage(page);
   await expectNoSeriousViolations(page, { frame: null });
+});
+
+test('without the navigation API, the frame reports its pages and goes back all the same, by its own count', async ({ page }) => {
+  // In every frame, before its scripts: as in a WebView that lacks it.
+  await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined, configurable: true }));
+  await page.goto('/gallery/index.html');
+  expect(await page.evaluate(() => (window as { navigation?: unknown }).navigation)).toBeUndefined();
+  await driveTestPage(page);
 });
 
 test('closing the page after it moved leaves the frame’s history behind and the gallery where it was', async ({ page }) => {

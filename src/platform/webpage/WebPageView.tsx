@@ -11,7 +11,10 @@ export interface WebPageViewProps extends WebPageOptions {
   readonly events: WebPageEvents;
   /** Called once the page is open, with the session that drives it. */
   readonly onCreated: (session: WebPageSession) => void;
-  /** Hidden while a dialog lies over it (a host's native view would cover the dialog). */
+  /**
+   * Hidden while a dialog lies over it (a host's native view would cover the
+   * dialog). A frame stays shown: the dialog lies over it anyway.
+   */
   readonly hidden?: boolean;
   /** The frame's accessible name, where the page shows in a frame. */
   readonly title?: string;

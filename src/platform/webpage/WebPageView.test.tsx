@@ -109,6 +109,17 @@ describe('WebPageView', () => {
     expect(onCreated).not.toHaveBeenCalled();
   });
 
+  it('closes a page it goes before the host has opened, and never says it was created', async () => {
+    host.autoAnswer = undefined;
+    const { onCreated, unmount } = view({ url: 'https://www.booking.example/' });
+    const opening = await host.waitForCall('webpage_open');
+    unmount();
+    host.answer(opening, null);
+    await act(async () => {});
+    expect(host.calls.map((c) => c.method)).toEqual(['webpage_open', 'webpage_close']);
+    expect(onCreated).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a javascript: address', 'javascript:alert(1)', undefined],
     ['a data: address', 'data:text/html,<script>alert(1)</script>', undefined],

@@ -2,6 +2,7 @@ import { print } from '@/platform/log/logger';
 import { isOwnOrigin, webPageAddress } from './pageAddress';
 import { readDocumentMetadata } from './pageMetadata';
 import type { PageMetadata, WebPageEvents, WebPageOptions, WebPageSession } from './WebPage';
+import { WebPageClosedError } from './WebPageClosedError';
 
 // The parts of the navigation API (Chromium) this adapter uses; the DOM types do not have it yet.
 interface FrameNavigation {
@@ -64,11 +65,13 @@ export class FrameWebPage implements WebPageSession {
   }
 
   async currentUrl(): Promise<string | undefined> {
+    if (this.closed) throw new WebPageClosedError();
     if (!this.loaded) return undefined;
     return this.ownWindow().location.href;
   }
 
   async canGoBack(): Promise<boolean> {
+    if (this.closed) throw new WebPageClosedError();
     if (!this.loaded) return false;
     const navigation = navigationOf(this.ownWindow());
     return navigation !== undefined ? navigation.canGoBack : this.ownDepth > 0;
@@ -104,7 +107,7 @@ export class FrameWebPage implements WebPageSession {
 
   // The frame's window while it shows a page of the module's origin.
   private ownWindow(): Window {
-    if (this.closed) throw new FramePageUnreachableError();
+    if (this.closed) throw new WebPageClosedError();
     const win = this.frame.contentWindow;
     try {
       if (win !== null && win.location.origin === window.location.origin) return win;

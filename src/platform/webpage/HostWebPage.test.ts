@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostBridge } from '@/platform/host/bridge';
 import { PLATFORM_CHANNEL } from '@/platform/host/channels';
 import { installFakeHost, type FakeHostTransport, type HostAnswer } from '@/platform/host/FakeHostTransport';
-import { HostWebPage, WebPageClosedError } from './HostWebPage';
+import { HostWebPage } from './HostWebPage';
+import { WebPageClosedError } from './WebPageClosedError';
 import type { WebPageEvents } from './WebPage';
 
 let host: FakeHostTransport;

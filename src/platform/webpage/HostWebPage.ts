@@ -7,6 +7,7 @@ import { errorKind } from '@/platform/log/errorKind';
 import { print } from '@/platform/log/logger';
 import { metadataText } from './pageMetadata';
 import type { PageMetadata, WebPageEvents, WebPageOptions, WebPageRect, WebPageSession } from './WebPage';
+import { WebPageClosedError } from './WebPageClosedError';
 import { readWebPageEvent, type WebPageEvent } from './webPageEvent';
 
 export const WEB_PAGE_METHODS = {
@@ -21,14 +22,6 @@ export const WEB_PAGE_METHODS = {
 } as const;
 
 const M = WEB_PAGE_METHODS;
-
-/** A call on a page that was closed. */
-export class WebPageClosedError extends Error {
-  override readonly name = 'WebPageClosedError';
-  constructor() {
-    super('the web page is closed');
-  }
-}
 
 // The module numbers its own pages; the host's events name them by that number.
 let lastId = 0;

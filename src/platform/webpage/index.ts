@@ -2,3 +2,4 @@ export type { PageMetadata, WebPageEvents, WebPageOptions, WebPageRect, WebPageS
 export { WebPageView, type WebPageViewProps } from './WebPageView';
 export { getWebPageOpener, setWebPageOpener, type WebPageOpener } from './webPageOpener';
 export { FakeWebPage, FakeWebPages } from './FakeWebPage';
+export { WebPageClosedError } from './WebPageClosedError';

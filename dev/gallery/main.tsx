@@ -21,6 +21,7 @@ import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySec
 import { PlaceSearchSection } from './PlaceSearchSection';
 import samplePhoto from './sample-photo.svg';
 import { UtilitiesViews } from './UtilitiesViews';
+import { WebPageViews } from './WebPageViews';
 import { palette } from '@/ui/theme/palette';
 
 const BLUE = '#2196F3';
@@ -257,6 +258,7 @@ function Gallery(): ReactNode {
         <EmptyBoxAnimationSection />
         <PlaceSearchSection />
         <UtilitiesViews />
+        <WebPageViews />
       </Box>
     </Box>
   );

@@ -22,6 +22,16 @@ describe('the page security policy', () => {
     expect(policy['base-uri']).toEqual(["'none'"]);
   });
 
+  it('frames only pages of its own origin, whatever the settings name', () => {
+    const settings: BuildEnv = { VITE_API_BASE_URL: 'https://api.example.org/api/', VITE_PHOTOS_BASE_URL: 'https://photos.example.org/', VITE_MAP_TILE_URL: 'https://tile.example.org/{z}/{x}/{y}.png' };
+    for (const env of [{}, settings]) {
+      const policy = directives(env);
+      expect(policy['frame-src']).toEqual(["'self'"]);
+      // Workers keep falling back to scripts: child-src would widen them.
+      expect(policy['child-src']).toBeUndefined();
+    }
+  });
+
   it.each<[string, BuildEnv, string, string[]]>([
     ['the back end by its origin only', { VITE_API_BASE_URL: 'https://api.example.org:8443/v1/api', VITE_PHOTOS_BASE_URL: 'https://api.example.org:8443/photos' }, 'connect-src', ["'self'", 'https://api.example.org:8443']],
     ['a back end on the page origin as self', { VITE_API_BASE_URL: '/api/', VITE_PHOTOS_BASE_URL: '/photos' }, 'connect-src', ["'self'"]],

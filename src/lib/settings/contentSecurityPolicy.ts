@@ -12,9 +12,9 @@ const PLACES_ORIGIN = 'https://places.googleapis.com';
  * module's own origin (no inline script, no eval; sql.js needs
  * 'wasm-unsafe-eval' to compile its WebAssembly), connections only to the
  * back end and the cloud services the settings name; with a maps key also
- * the maps script and its place services. Styles allow inline
- * style elements: emotion writes them at run time, and a static page can
- * carry no nonce for them.
+ * the maps script and its place services; frames only from the module's
+ * own origin. Styles allow inline style elements: emotion writes them at
+ * run time, and a static page can carry no nonce for them.
  */
 export function contentSecurityPolicy(settings: BuildSettings): string {
   const backEnd = originOf(settings.apiBaseUrl, 'VITE_API_BASE_URL');
@@ -38,6 +38,9 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['img-src', ["'self'", 'data:', 'blob:', backEnd, photos, tiles, storage]],
     ['font-src', ["'self'"]],
     ['connect-src', ["'self'", backEnd, seed, photos, firestore, storage, maps, places]],
+    // Pages of the module's own origin (the demo's booking sites) show in a
+    // frame; any other page is the host's native web view, never a frame.
+    ['frame-src', ["'self'"]],
     ['base-uri', ["'none'"]],
     ['form-action', ["'none'"]],
   ];

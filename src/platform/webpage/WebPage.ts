@@ -32,3 +32,11 @@ export interface WebPageOptions {
   /** Names of the script channels the page may post to, such as "Print". */
   readonly scriptChannels?: readonly string[];
 }
+
+/** Where a page lies, in CSS pixels of the module's viewport. */
+export interface WebPageRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}

@@ -73,6 +73,18 @@ describe('Navigator', () => {
     expect(root.removeRoute(root.home)).toBe(false);
   });
 
+  it('settles a route removed from under another with the result given', async () => {
+    const root = renderRoot();
+    const middle = pageRoute<number>(() => <p>middle</p>);
+    let result!: Promise<number | undefined>;
+    act(() => {
+      result = root.push(middle);
+      void root.push(pageRoute(() => <p>top</p>));
+    });
+    act(() => void root.removeRoute(middle, 7));
+    await expect(result).resolves.toBe(7);
+  });
+
   it('shows a root dialog over the nested navigator\'s page, and back pops the dialog first', async () => {
     let inner: NavigatorState | undefined;
     let rootFromInner: NavigatorState | undefined;

@@ -52,10 +52,13 @@ export class NavigatorState {
     return this.stack.length > 1;
   }
 
-  /** Removes the route wherever it is; nothing happens when it is gone already. */
-  removeRoute(route: Route<unknown>): boolean {
+  /**
+   * Removes the route wherever it is, ending its push with the result;
+   * nothing happens when it is gone already.
+   */
+  removeRoute(route: Route<unknown>, result?: unknown): boolean {
     if (route === this.home) return false;
-    return this.remove(route, undefined);
+    return this.remove(route, result);
   }
 
   contains(route: Route<unknown>): boolean {

@@ -26,9 +26,9 @@ export function itineraryPages(navigator: NavigatorState, route: Route<unknown>)
         const dialog = ViewUtils.alertDialogWithTwoButtons(navigator, title, message, positiveText, 'Cancel', answer(true), answer(false));
       }),
     close: (result) => {
-      // Only this screen closes: a route above it is left alone.
+      // Only this screen closes, with its result: a route above it is left alone.
       if (navigator.top === route) navigator.pop(result);
-      else navigator.removeRoute(route);
+      else navigator.removeRoute(route, result);
     },
   };
 }

@@ -101,12 +101,14 @@ describe('WebPageView', () => {
     expect(resized).toEqual([]);
   });
 
-  it('opens a page it is shown hidden with hidden, and says nothing of a page the host could not open', async () => {
+  it('opens a page it is shown hidden with hidden, and tells of a page the host could not open, once', async () => {
     host.autoAnswer = () => ({ error: { code: 'NO_HOST', message: '' } });
-    const { onCreated } = view({ url: 'https://www.rentals.example/s/Goa/homes', hidden: true });
+    const onFailed = vi.fn();
+    const { onCreated } = view({ url: 'https://www.rentals.example/s/Goa/homes', hidden: true, onFailed });
     await act(async () => {});
     expect(host.calls[0]?.args).toMatchObject({ rect: null });
     expect(onCreated).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
   it('closes a page it goes before the host has opened, and never says it was created', async () => {
@@ -127,12 +129,14 @@ describe('WebPageView', () => {
     ['a file: address', 'file:///etc/passwd', undefined],
     ['a channel that would replace a global of the page', 'https://www.booking.example/', ['location']],
     ['a channel that is no plain name', 'https://www.booking.example/', ['a.b']],
-  ])('opens nothing for %s', async (_case, url, scriptChannels) => {
-    const { container, onCreated } = view({ url, scriptChannels });
+  ])('opens nothing for %s, and says so', async (_case, url, scriptChannels) => {
+    const onFailed = vi.fn();
+    const { container, onCreated } = view({ url, scriptChannels, onFailed });
     await act(async () => {});
     expect(container.querySelector('iframe')).toBeNull();
     expect(host.calls).toEqual([]);
     expect(onCreated).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledTimes(1);
   });
 
   it('opens its page with the opener that was set, hands on the latest handlers, and closes it when it goes', () => {

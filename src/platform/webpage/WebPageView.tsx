@@ -16,6 +16,8 @@ export interface WebPageViewProps extends WebPageOptions {
    * dialog). A frame stays shown: the dialog lies over it anyway.
    */
   readonly hidden?: boolean;
+  /** The page could not be opened (an address it refuses, a host that cannot show it). */
+  readonly onFailed?: () => void;
   /** The frame's accessible name, where the page shows in a frame. */
   readonly title?: string;
 }
@@ -63,6 +65,9 @@ export function WebPageView(props: WebPageViewProps): ReactNode {
     const created = (opened: WebPageSession): void => {
       if (!gone) latest.current.onCreated(opened);
     };
+    const failed = (): void => {
+      if (!gone) latest.current.onFailed?.();
+    };
 
     switch (kind.current) {
       case 'opener': {
@@ -86,7 +91,10 @@ export function WebPageView(props: WebPageViewProps): ReactNode {
         hostPage.current = page;
         page.opened.then(
           () => created(page),
-          (error: unknown) => print(`web page: the host did not open the page (${errorKind(error)})`),
+          (error: unknown) => {
+            print(`web page: the host did not open the page (${errorKind(error)})`);
+            failed();
+          },
         );
         const place = (): void => page.setRect(hiddenNow.current ? null : rectOf(box));
         const observer = new ResizeObserver(place);
@@ -107,6 +115,8 @@ export function WebPageView(props: WebPageViewProps): ReactNode {
         };
       }
       default:
+        // Told after the first render, as an answer from the host would be.
+        queueMicrotask(failed);
         break;
     }
     return () => {

@@ -19,15 +19,24 @@ export async function preloadDatePicker(): Promise<void> {
  * loaded (the network is gone) counts as dismissed.
  */
 export async function showDatePicker(navigator: NavigatorState, options: DatePickerOptions): Promise<Date | undefined> {
-  let dialog: typeof import('./DatePickerDialog');
+  // A second tap while the first picker's code loads opens no second picker.
+  if (opening) return undefined;
+  opening = true;
   try {
-    dialog = await loadDialog();
-  } catch (error) {
-    print(`date picker: its code did not load (${errorKind(error)})`);
-    return undefined;
+    let dialog: typeof import('./DatePickerDialog');
+    try {
+      dialog = await loadDialog();
+    } catch (error) {
+      print(`date picker: its code did not load (${errorKind(error)})`);
+      return undefined;
+    }
+    const { DatePickerDialog } = dialog;
+    return await navigator.root.push(
+      dialogRoute<Date>(() => <DatePickerDialog {...options} />, { dialogProps: { 'aria-label': 'Select date' } }),
+    );
+  } finally {
+    opening = false;
   }
-  const { DatePickerDialog } = dialog;
-  return navigator.root.push(
-    dialogRoute<Date>(() => <DatePickerDialog {...options} />, { dialogProps: { 'aria-label': 'Select date' } }),
-  );
 }
+
+let opening = false;

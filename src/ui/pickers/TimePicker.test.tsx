@@ -48,3 +48,16 @@ describe('showTimePicker', () => {
     expect(root.routes).toHaveLength(1);
   });
 });
+
+it('opens one picker for two quick taps', async () => {
+  const { root } = renderRootNavigator();
+  let second!: Promise<PickedTime | undefined>;
+  act(() => {
+    void showTimePicker(root);
+    second = showTimePicker(root);
+  });
+  await expect(second).resolves.toBeUndefined();
+  await screen.findByRole('listbox', {}, { timeout: 5000 });
+  expect(root.routes).toHaveLength(2);
+  await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+});

@@ -29,11 +29,19 @@ function TimePickerRoute({ initialTime }: { initialTime: Date }): ReactNode {
  * be fetched.
  */
 export async function showTimePicker(navigator: NavigatorState, initialTime: Date = new Date()): Promise<PickedTime | undefined> {
+  // A second tap while the first picker's code loads opens no second picker.
+  if (opening) return undefined;
+  opening = true;
   try {
-    await TimePickerDialog.preload();
-  } catch {
-    return undefined;
+    try {
+      await TimePickerDialog.preload();
+    } catch {
+      return undefined;
+    }
+    return await navigator.root.push(dialogRoute<PickedTime>(() => <TimePickerRoute initialTime={initialTime} />));
+  } finally {
+    opening = false;
   }
-  const picked = await navigator.root.push(dialogRoute<PickedTime>(() => <TimePickerRoute initialTime={initialTime} />));
-  return picked;
 }
+
+let opening = false;

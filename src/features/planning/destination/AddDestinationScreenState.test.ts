@@ -1,3 +1,4 @@
+import { NoPlaceLocationError } from '@/ui/places/placeSearch';
 import { addDays } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import type { AddTripSuggestion } from '@/data/models/AddTripSuggestion';
@@ -150,6 +151,15 @@ describe('add mode: place and dates', () => {
     expect(state.destination.location).toBe(before);
     expect(state.destinationController.text).toBe('Goa, India');
     expect(effects.lines).toEqual(['destination: place details failed (Error)']);
+  });
+
+  it('closes the loader and says nothing for a place the service knows no location for', async () => {
+    const { effects, pages, state } = addMode();
+    pages.location = new NoPlaceLocationError();
+    await state.openPlacePicker();
+    expect(effects.shown).toEqual(['loader: Please wait...']);
+    expect(effects.rootNavigator().routes).toHaveLength(1);
+    expect(state.destinationController.text).toBe('');
   });
 
   it('changes nothing when the place search is left', async () => {

@@ -1,3 +1,4 @@
+import { NoPlaceLocationError } from '@/ui/places/placeSearch';
 import { Status, type ApiResponse } from '@/data/api/ApiResponse';
 import { AddTripSuggestion } from '@/data/models/AddTripSuggestion';
 import { Destination } from '@/data/models/Destination';
@@ -398,7 +399,8 @@ export class AddDestinationScreenState extends ScreenState {
     } catch (error) {
       loader.close();
       this.effects.print(`destination: place details failed (${errorKind(error)})`);
-      if (this.mounted) this.effects.showErrorToast();
+      // A place the service knows no location for changes nothing, without a word; a failed request says so.
+      if (this.mounted && !(error instanceof NoPlaceLocationError)) this.effects.showErrorToast();
       return;
     }
     loader.close();

@@ -45,10 +45,11 @@ export class AddHotelScreenState extends ScreenState {
 
   /** The place search, then the place's details without a loader; a search left or failed changes nothing. */
   async openPlacePicker(navigator: NavigatorState): Promise<void> {
-    const prediction = await openPlacePicker(navigator);
-    if (prediction === undefined) return;
     let location: ZorvikLocation;
+    let prediction;
     try {
+      prediction = await openPlacePicker(navigator);
+      if (prediction === undefined) return;
       location = await getLatLng(prediction);
     } catch {
       return;

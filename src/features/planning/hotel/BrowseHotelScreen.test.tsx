@@ -80,6 +80,13 @@ describe('BrowseHotelScreen', () => {
     expect(addButton()).toBeNull();
   });
 
+  it('stops its spinner and shows the error toast when the page cannot be shown', () => {
+    openSearch();
+    act(() => page.props?.onFailed?.());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(effects.shown).toEqual(['error toast']);
+  });
+
   it('searches the dates it is given over the destination\'s', () => {
     openSearch({ website: HotelWebsites.AIRBNB, checkIn: new Date(2027, 10, 1), checkOut: new Date(2027, 10, 3) });
     expect(screen.getByTestId('web-page').dataset.url).toBe(

@@ -69,6 +69,7 @@ export function BrowseHotelScreen(props: BrowseHotelScreenProps): ReactNode {
         scriptChannels={SCRIPT_CHANNELS}
         events={state.events}
         onCreated={state.onCreated}
+        onFailed={state.onFailed}
         hidden={covered}
       />
     </GradientPageFrame>

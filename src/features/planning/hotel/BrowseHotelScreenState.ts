@@ -53,6 +53,14 @@ export class BrowseHotelScreenState extends ScreenState {
     this.session = session;
   };
 
+  /** The search page could not be shown: no spinner is left turning, and the error toast says so. */
+  readonly onFailed = (): void => {
+    this.setState(() => {
+      this.pageLoading = false;
+    });
+    this.effects.showErrorToast();
+  };
+
   /** One poll: the hotel-page flag follows the current address. Overlapping reads may finish in any order; the last one wins. */
   async checkForWebsiteUrl(): Promise<void> {
     const session = this.session;

@@ -105,8 +105,8 @@ async function openCreateEvent(page: Page): Promise<HostPage> {
 }
 
 /** From the create-event page to the destination editor, with Bengaluru as the start. */
-async function openDestinationEditor(page: Page, host: HostPage): Promise<void> {
-  const module = host.module;
+async function openDestinationEditor(host: HostPage): Promise<void> {
+  const { module, page } = host;
   await textbox(module, 'Event Name').fill('Mysuru Dasara');
   await textbox(module, 'Notes').fill('Palace lights on the last evening');
   await shot(page, 'create-event');
@@ -126,7 +126,7 @@ test('a trip event is planned from the create route: start, destination with dat
 }) => {
   const host = await openCreateEvent(page);
   const module = host.module;
-  await openDestinationEditor(page, host);
+  await openDestinationEditor(host);
 
   // The destination and its dates: the pickers open on the month of today.
   await field(module, 'Destination').click();
@@ -233,7 +233,12 @@ test('a trip event is planned from the create route: start, destination with dat
     eventType: 'TRIP',
     plannerId: 'u-asha',
   });
-  expect(created!.group.members.map((m) => m.id)).toHaveLength(4);
+  expect(created!.group.members.map((m) => [m.id, m.eventMemberState])).toEqual([
+    ['u-asha', 'INTERESTED'],
+    ['u-ravi', 'PENDING'],
+    ['u-meera', 'PENDING'],
+    ['u-kabir', 'PENDING'],
+  ]);
   const trip = created!.travelData!.travelOptions[0]!;
   expect(trip.isDefaultTrip).toBe(true);
   const [start, destination] = trip.destinations;
@@ -260,4 +265,63 @@ test('a trip event is planned from the create route: start, destination with dat
       imageUrl: expect.stringMatching(/\/sites\/booking\/images\/palm-grove\.svg$/),
     }),
   ]);
+});
+
+test('on the rental site, a room opened in-page is found by the poll, and its stay reaches the destination editor', async ({ page }) => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  const host = await openCreateEvent(page);
+  const module = host.module;
+  await openDestinationEditor(host);
+  await field(module, 'Destination').click();
+  await searchPlace(module, 'goa', 'Panaji, Goa, India');
+
+  await module.getByTestId('stay-section').getByRole('button', { name: 'Add', exact: true }).click();
+  await module.getByRole('button', { name: 'Search hotels' }).click();
+  await module.getByRole('dialog').getByRole('button', { name: 'Airbnb' }).click();
+  await expect(heading(module)).toHaveText('Search Hotel');
+  const site = module.frameLocator('iframe');
+  await expect(site.getByTestId('place')).toHaveText('Panaji, Goa, India');
+  const addToSuggestion = module.getByRole('button', { name: 'Add Hotel to suggestion' });
+  await expect(addToSuggestion).toBeHidden();
+
+  // The room link moves by pushState: no page starts, only the 2-second poll sees the room's address.
+  await site.getByRole('link', { name: 'Garden cottage' }).click();
+  await expect(site.getByRole('heading', { name: 'Garden cottage' })).toBeVisible();
+  await expect(addToSuggestion).toBeVisible({ timeout: 3_000 });
+  await shot(page, 'rental-room');
+  await addToSuggestion.click();
+  await expect(heading(module)).toHaveText('Add Destination');
+  await expect(module.getByText('STAY DETAILS ADDED')).toBeVisible();
+  // The site's line on its "Print" channel reached the module's log.
+  await expect.poll(() => printed).toContain('"room 4102 shown" javascript');
+});
+
+test('the destination editor keeps its place when the place details fail, and stays open on a budget that is no number', async ({
+  page,
+}) => {
+  const host = await openCreateEvent(page);
+  const module = host.module;
+  await openDestinationEditor(host);
+  const toast = (text: string) => module.getByRole('alert').filter({ hasText: text });
+
+  await field(module, 'Destination').click();
+  await searchPlace(module, 'broken', 'Broken Bridge Road, India');
+  await expect(toast('Something went wrong')).toBeVisible();
+  await expect(module.getByText('Please wait...', { exact: true })).toBeHidden();
+  await expect(textbox(module, 'Destination')).toHaveValue('');
+
+  await field(module, 'Destination').click();
+  await searchPlace(module, 'mys', 'Mysuru, Karnataka, India');
+  await field(module, 'Start Date').click();
+  const today = new Date(await page.evaluate(() => Date.now()));
+  await pickDay(module, today);
+  await field(module, 'End Date').click();
+  await pickDay(module, today);
+  await textbox(module, 'Total Expenditures per head(Approx)').fill('abc');
+  await module.getByRole('button', { name: 'Add Destination' }).click();
+  await expect(toast('Please enter valid budget')).toBeVisible();
+  await shot(page, 'invalid-budget');
+  await expect(heading(module)).toHaveText('Add Destination');
+  await expect(textbox(module, 'Destination')).toHaveValue('Mysuru, Karnataka, India');
 });

@@ -32,7 +32,10 @@ export async function showDatePicker(navigator: NavigatorState, options: DatePic
     }
     const { DatePickerDialog } = dialog;
     return await navigator.root.push(
-      dialogRoute<Date>(() => <DatePickerDialog {...options} />, { dialogProps: { 'aria-label': 'Select date' } }),
+      dialogRoute<Date>(() => <DatePickerDialog {...options} />, {
+        // The name belongs on the element that has the dialog role, not on the modal around it.
+        dialogProps: { slotProps: { paper: { 'aria-label': 'Select date' } } },
+      }),
     );
   } finally {
     opening = false;

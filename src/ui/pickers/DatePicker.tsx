@@ -27,7 +27,8 @@ export async function showDatePicker(navigator: NavigatorState, options: DatePic
     return undefined;
   }
   const { DatePickerDialog } = dialog;
+  // The name goes on the paper, which has the dialog role; the Dialog's own props go to the backdrop's root.
   return navigator.root.push(
-    dialogRoute<Date>(() => <DatePickerDialog {...options} />, { dialogProps: { 'aria-label': 'Select date' } }),
+    dialogRoute<Date>(() => <DatePickerDialog {...options} />, { dialogProps: { slotProps: { paper: { 'aria-label': 'Select date' } } } }),
   );
 }

@@ -12,8 +12,7 @@ interface StoredTrip {
   plannerId: string;
   isDefaultTrip: boolean;
   destinations: Array<{
-    isStartingPoint?: boolean;
-    location: { address: string; latitude: number; longitude: number };
+    location: { address: string };
     startDate?: string;
     endDate?: string;
     budget?: number;

@@ -188,7 +188,11 @@ describe('AddDestinationScreen in details mode', () => {
     details(bloc);
     await userEvent.click(screen.getByText('Sea Breeze Inn'));
     const sheet = await screen.findByRole('list', { name: 'Contact' });
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['Make a call', 'Open website in browser']);
+    expect(screen.getByRole('dialog', { name: 'Contact' })).toContainElement(sheet);
+    expect(within(sheet).getAllByRole('listitem').map((item) => within(item).getByRole('button').textContent)).toEqual([
+      'Make a call',
+      'Open website in browser',
+    ]);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Open website in browser' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(host.calls.map((c) => [c.method, c.args])).toEqual([

@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -30,12 +31,15 @@ function StayContactSheet(props: { entries: readonly ContactEntry[] }): ReactNod
       {props.entries.map((entry) => {
         const Icon = ICONS[entry.icon];
         return (
-          <ListItemButton key={entry.label} onClick={() => entry.open()}>
-            <ListItemIcon>
-              <Icon />
-            </ListItemIcon>
-            <ListItemText primary={entry.label} />
-          </ListItemButton>
+          // A list holds only items: the button goes inside one.
+          <ListItem key={entry.label} disablePadding>
+            <ListItemButton onClick={() => entry.open()}>
+              <ListItemIcon>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={entry.label} />
+            </ListItemButton>
+          </ListItem>
         );
       })}
     </List>
@@ -44,5 +48,6 @@ function StayContactSheet(props: { entries: readonly ContactEntry[] }): ReactNod
 
 /** The contact sheet as a modal bottom sheet, sized to its entries. */
 export function stayContactSheetRoute(entries: readonly ContactEntry[]): Route<void> {
-  return bottomSheetRoute<void>(() => <StayContactSheet entries={entries} />);
+  // The sheet's paper is the dialog: it needs the name.
+  return bottomSheetRoute<void>(() => <StayContactSheet entries={entries} />, { drawerProps: { slotProps: { paper: { 'aria-label': 'Contact' } } } });
 }

@@ -4,15 +4,23 @@ const DEPTH_KEY = 'zorvikDepth';
 // A traversal that brings no popstate (it should not happen) must not block us for good.
 const TRAVERSAL_TIMEOUT_MS = 1000;
 
-// The parts of the navigation API (Chromium) used here; the DOM types do not have it yet.
+// The parts of the navigation API used here; some browsers (and jsdom) lack it.
 interface WindowNavigation {
   readonly currentEntry: { readonly key: string } | null;
   entries(): readonly unknown[];
-  traverseTo(key: string): { readonly committed: Promise<unknown>; readonly finished: Promise<unknown> };
+  traverseTo(key: string): { readonly committed?: Promise<unknown>; readonly finished?: Promise<unknown> };
 }
 
-function navigationOf(win: Window): WindowNavigation | undefined {
-  const navigation = (win as Window & { navigation?: WindowNavigation }).navigation;
+/** What the sync uses of its window. */
+export interface HistoryWindow {
+  readonly history: Pick<History, 'state' | 'length' | 'pushState' | 'replaceState' | 'go'>;
+  readonly navigation?: WindowNavigation;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+function navigationOf(win: HistoryWindow): WindowNavigation | undefined {
+  const navigation = win.navigation;
   return typeof navigation?.traverseTo === 'function' ? navigation : undefined;
 }
 
@@ -40,7 +48,6 @@ interface DepthEntry {
 export class HistorySync {
   private depth = 0;
   private traversing = false;
-  private traversal = 0;
   private applyingBack = false;
   private stopped = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -49,7 +56,7 @@ export class HistorySync {
 
   constructor(
     private readonly root: NavigatorState,
-    private readonly win: Window = window,
+    private readonly win: HistoryWindow = window,
   ) {}
 
   start(): void {
@@ -82,29 +89,27 @@ export class HistorySync {
     }
     if (this.depth > wanted) {
       this.traversing = true;
-      const traversal = ++this.traversal;
       this.timer = setTimeout(() => this.traversalDone(readDepth(this.win.history.state) ?? 0), TRAVERSAL_TIMEOUT_MS);
-      this.goBackTo(wanted, traversal);
+      this.goBackTo(wanted);
     }
   }
 
-  private goBackTo(wanted: number, traversal: number): void {
-    const back = (): void => this.win.history.go(wanted - this.depth);
+  private goBackTo(wanted: number): void {
     const navigation = navigationOf(this.win);
     const target = this.entries[wanted];
     const above = this.entries[wanted + 1]?.others;
-    // No frame added an entry since the route above it opened: each step back is one of ours.
+    // Only where frames added entries since the route above opened. Chromium's traverseTo lands
+    // on the latest entry of the key; the standard's on the entry as first made, which would also
+    // take back the frames of the routes that stay.
     if (navigation === undefined || target === undefined || above === undefined || othersIn(this.win, navigation) === above) {
-      back();
+      this.win.history.go(wanted - this.depth);
       return;
     }
     const { committed, finished } = navigation.traverseTo(target.key);
-    finished.catch(() => {});
-    committed.catch(() => {
-      // The entry is not there after all: step back the plain way.
-      if (!this.traversing || this.traversal !== traversal) return;
-      this.entries[wanted] = undefined;
-      back();
+    finished?.catch(() => {});
+    // Refused or cut short: once the time-out has put us in step, the plain way is taken.
+    committed?.catch(() => {
+      if (this.entries[wanted] === target) this.entries[wanted] = undefined;
     });
   }
 
@@ -148,7 +153,7 @@ export class HistorySync {
 }
 
 // The window's own entries are those the navigation API lists; the rest are frames' (and other pages').
-function othersIn(win: Window, navigation: WindowNavigation): number {
+function othersIn(win: HistoryWindow, navigation: WindowNavigation): number {
   return win.history.length - navigation.entries().length;
 }
 

@@ -67,17 +67,24 @@ test('without the navigation API, the frame reports its pages and goes back all 
 });
 
 const depthNow = (page: Page) => page.evaluate(() => (history.state as { zorvikDepth?: number } | null)?.zorvikDepth);
-// Well under the history sync's time-out of a second for a step back that brings no popstate.
-const AT_ONCE = { timeout: 400, intervals: [20] };
-
-test('without the navigation API, closing the page after it moved still steps back to the gallery’s entry and stays there', async ({ page }) => {
-  await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined, configurable: true }));
-  const { frame, at, next, button } = await openTestPage(page);
+/** The test page, after a link to the stay and one back to the stays. */
+async function openTestPageAndMoveTwice(page: Page) {
+  const opened = await openTestPage(page);
+  const { frame, at, next } = opened;
   await next(`started ${at('search.html')}`, 'created', `finished ${at('search.html')}`);
   await frame.getByRole('link', { name: 'Palolem Huts' }).click();
   await next(`started ${at('stay.html')}`, `finished ${at('stay.html')}`);
   await frame.getByRole('link', { name: 'Back to the stays' }).click();
   await next(`started ${at('search.html')}`, `finished ${at('search.html')}`);
+  return opened;
+}
+
+// Well under the history sync's time-out of a second for a step back that brings no popstate.
+const AT_ONCE = { timeout: 400, intervals: [20] };
+
+test('without the navigation API, closing the page after it moved still steps back to the gallery’s entry and stays there', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined, configurable: true }));
+  const { button } = await openTestPageAndMoveTwice(page);
 
   await button('Close').click();
   await expect(page.locator('iframe')).toHaveCount(0);
@@ -90,12 +97,7 @@ test('without the navigation API, closing the page after it moved still steps ba
 });
 
 test('closing the page after two moves in its frame brings the history back in step at once, so the next back closes the next page', async ({ page }) => {
-  const { frame, at, next, button } = await openTestPage(page);
-  await next(`started ${at('search.html')}`, 'created', `finished ${at('search.html')}`);
-  await frame.getByRole('link', { name: 'Palolem Huts' }).click();
-  await next(`started ${at('stay.html')}`, `finished ${at('stay.html')}`);
-  await frame.getByRole('link', { name: 'Back to the stays' }).click();
-  await next(`started ${at('search.html')}`, `finished ${at('search.html')}`);
+  const { button } = await openTestPageAndMoveTwice(page);
   const length = await page.evaluate(() => history.length);
 
   const closed = Date.now();

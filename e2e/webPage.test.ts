@@ -66,22 +66,85 @@ test('without the navigation API, the frame reports its pages and goes back all 
   await driveTestPage(page);
 });
 
-test('closing the page after it moved leaves the frame’s history behind and the gallery where it was', async ({ page }) => {
-  const { frame, at, next, button } = await openTestPage(page);
+const depthNow = (page: Page) => page.evaluate(() => (history.state as { zorvikDepth?: number } | null)?.zorvikDepth);
+/** The test page, after a link to the stay and one back to the stays. */
+async function openTestPageAndMoveTwice(page: Page) {
+  const opened = await openTestPage(page);
+  const { frame, at, next } = opened;
   await next(`started ${at('search.html')}`, 'created', `finished ${at('search.html')}`);
   await frame.getByRole('link', { name: 'Palolem Huts' }).click();
   await next(`started ${at('stay.html')}`, `finished ${at('stay.html')}`);
   await frame.getByRole('link', { name: 'Back to the stays' }).click();
   await next(`started ${at('search.html')}`, `finished ${at('search.html')}`);
+  return opened;
+}
+
+// Well under the history sync's time-out of a second for a step back that brings no popstate.
+const AT_ONCE = { timeout: 400, intervals: [20] };
+
+test('without the navigation API, closing the page after it moved still steps back to the gallery’s entry and stays there', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined, configurable: true }));
+  const { button } = await openTestPageAndMoveTwice(page);
 
   await button('Close').click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open the test page' })).toBeVisible();
   // The navigator's own entry is taken back, however many entries the frame added.
-  await expect.poll(() => page.evaluate(() => (history.state as { zorvikDepth?: number } | null)?.zorvikDepth)).toBe(0);
+  await expect.poll(() => depthNow(page)).toBe(0);
   await page.waitForTimeout(1500);
   await expect(page.getByRole('button', { name: 'Open the test page' })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (history.state as { zorvikDepth?: number } | null)?.zorvikDepth)).toBe(0);
+  await expect.poll(() => depthNow(page)).toBe(0);
+});
+
+test('closing the page after two moves in its frame brings the history back in step at once, so the next back closes the next page', async ({ page }) => {
+  const { button } = await openTestPageAndMoveTwice(page);
+  const length = await page.evaluate(() => history.length);
+
+  const closed = Date.now();
+  await button('Close').click();
+  await expect.poll(() => depthNow(page), AT_ONCE).toBe(0);
+
+  // Opened again and closed by the browser's back, before a time-out could have passed.
+  await page.getByRole('button', { name: 'Open the test page' }).click();
+  await expect.poll(() => depthNow(page), AT_ONCE).toBe(1);
+  await page.evaluate(() => history.back());
+  await expect(page.locator('iframe')).toHaveCount(0, AT_ONCE);
+  await expect.poll(() => depthNow(page), AT_ONCE).toBe(0);
+  expect(Date.now() - closed).toBeLessThan(1000);
+  // The new page's entry took the place of the frame's, which are gone for good.
+  expect(await page.evaluate(() => history.length)).toBe(length - 2);
+  await page.waitForTimeout(1200);
+  await expect(page.getByRole('button', { name: 'Open the test page' })).toBeVisible();
+  expect(await depthNow(page)).toBe(0);
+});
+
+test('closing a page over another whose frame moved leaves that frame on its page, with its own history', async ({ page }) => {
+  await page.goto('/gallery/index.html');
+  await page.getByRole('button', { name: 'Open the test page' }).click();
+  const frames = page.locator('iframe[title="Test stays"]');
+  const below = frames.nth(0).contentFrame();
+  await below.getByRole('link', { name: 'Palolem Huts' }).click();
+  await expect(below.getByRole('heading', { name: 'Palolem Huts' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open another', exact: true }).click();
+  const above = frames.nth(1).contentFrame();
+  await above.getByRole('link', { name: 'Palolem Huts' }).click();
+  await above.getByRole('link', { name: 'Back to the stays' }).click();
+  await expect(above.getByRole('heading', { name: 'Test stays in Goa' })).toBeVisible();
+  await expect.poll(() => depthNow(page)).toBe(2);
+
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(frames).toHaveCount(1);
+  await expect.poll(() => depthNow(page), AT_ONCE).toBe(1);
+  await expect(below.getByRole('heading', { name: 'Palolem Huts' })).toBeVisible();
+  // The browser's back goes back in that frame, as it did before the other page opened.
+  await page.evaluate(() => history.back());
+  await expect(below.getByRole('heading', { name: 'Test stays in Goa' })).toBeVisible();
+  expect(await depthNow(page)).toBe(1);
+
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(frames).toHaveCount(0);
+  await expect.poll(() => depthNow(page), AT_ONCE).toBe(0);
 });
 
 test('the module’s policy lets a frame show a page of its origin and no other', async ({ page, securityPolicy }) => {

@@ -27,6 +27,7 @@ function WebPagePage(props: { url: string }): ReactNode {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: palette.white }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 1 }}>
         <GalleryButton onClick={() => navigator.pop()}>Close</GalleryButton>
+        <GalleryButton onClick={() => void navigator.push(pageRoute(() => <WebPagePage url={props.url} />))}>Open another</GalleryButton>
         <GalleryButton onClick={ask('address', (page) => page.currentUrl())}>Address</GalleryButton>
         <GalleryButton onClick={ask('can go back', (page) => page.canGoBack())}>Can go back</GalleryButton>
         <GalleryButton onClick={ask('went back', (page) => page.goBack())}>Go back</GalleryButton>

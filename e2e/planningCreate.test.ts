@@ -160,6 +160,7 @@ test('a trip event is planned from the create route: start, destination with dat
   const modes = module.getByRole('list', { name: 'Means of Transport' });
   await expect(modes.getByRole('button')).toHaveText(['Flight', 'Train', 'Bus', 'Car', 'Bike', 'Other']);
   await shot(page, 'transport-modes');
+  await expectNoSeriousViolations(page);
   await modes.getByRole('button', { name: 'Train' }).click();
   await expect(textbox(module, 'Means of Transport')).toHaveValue('Train');
   await field(module, 'Start Time').click();
@@ -189,6 +190,7 @@ test('a trip event is planned from the create route: start, destination with dat
   const sites = module.getByRole('dialog');
   await expect(sites.getByRole('button')).toHaveText(['Booking.com', 'Airbnb']);
   await shot(page, 'hotel-sites');
+  await expectNoSeriousViolations(page);
   await sites.getByRole('button', { name: 'Booking.com' }).click();
   await expect(heading(module)).toHaveText('Search Hotel');
   const site = module.frameLocator('iframe');

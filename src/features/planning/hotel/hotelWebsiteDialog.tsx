@@ -1,5 +1,6 @@
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
 import { HotelWebsites } from '@/data/models/HotelWebsites';
@@ -21,15 +22,17 @@ function SiteChoice(): ReactNode {
       <DialogTitle id="hotel-site-title">{TITLE}</DialogTitle>
       <List aria-labelledby="hotel-site-title">
         {ENTRIES.map(([label, website]) => (
-          <ListItemButton
-            key={website}
-            onClick={() => {
-              if (navigator.top === route) navigator.pop(website);
-            }}
-            sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', px: 3 }}
-          >
-            {label}
-          </ListItemButton>
+          // A list holds only items: the button goes inside one.
+          <ListItem key={website} disablePadding>
+            <ListItemButton
+              onClick={() => {
+                if (navigator.top === route) navigator.pop(website);
+              }}
+              sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', px: 3 }}
+            >
+              {label}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>
@@ -38,5 +41,11 @@ function SiteChoice(): ReactNode {
 
 /** `showHotelWebsiteOptionsPopUp`: the chosen site, or undefined after a tap outside. */
 export function showHotelWebsiteOptionsPopUp(navigator: NavigatorState): Promise<HotelWebsites | undefined> {
-  return navigator.root.push(dialogRoute<HotelWebsites>(() => <SiteChoice />, { barrierDismissible: true }));
+  return navigator.root.push(
+    dialogRoute<HotelWebsites>(() => <SiteChoice />, {
+      barrierDismissible: true,
+      // The dialog is named by its title.
+      dialogProps: { slotProps: { paper: { 'aria-labelledby': 'hotel-site-title' } } },
+    }),
+  );
 }

@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { createSvgIcon } from '@mui/material/utils';
 import type { ReactNode } from 'react';
@@ -14,16 +15,18 @@ function ModeRows(): ReactNode {
   return (
     <List aria-label="Means of Transport">
       {TRANSPORT_MODES.map((mode) => (
-        <ListItemButton
-          key={mode}
-          onClick={() => {
-            if (navigator.top === route) navigator.pop(mode);
-          }}
-          sx={{ gap: 1.5, fontFamily: 'inherit' }}
-        >
-          <RightArrow htmlColor={palette.red} aria-hidden />
-          {mode}
-        </ListItemButton>
+        // A list holds only items: the button goes inside one.
+        <ListItem key={mode} disablePadding>
+          <ListItemButton
+            onClick={() => {
+              if (navigator.top === route) navigator.pop(mode);
+            }}
+            sx={{ gap: 1.5, fontFamily: 'inherit' }}
+          >
+            <RightArrow htmlColor={palette.red} aria-hidden />
+            {mode}
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );
@@ -31,5 +34,8 @@ function ModeRows(): ReactNode {
 
 /** `showAttachmentsBottomSheet`: the mode sheet; the tapped row's label, or undefined when it is closed otherwise. */
 export function showAttachmentsBottomSheet(navigator: NavigatorState): Promise<string | undefined> {
-  return navigator.root.push(bottomSheetRoute<string>(() => <ModeRows />));
+  // The sheet's paper is the dialog: it needs the name.
+  return navigator.root.push(
+    bottomSheetRoute<string>(() => <ModeRows />, { drawerProps: { slotProps: { paper: { 'aria-label': 'Means of Transport' } } } }),
+  );
 }

@@ -1,5 +1,6 @@
 export type { DeviceFiles, DownloadProgress, DownloadProgressListener, DownloadRequest, DownloadStatus } from './DeviceFiles';
-export { getDeviceFiles, setDeviceFiles } from './defaultDeviceFiles';
+export { getDeviceFiles, getDownloadTasks, setDeviceFiles } from './defaultDeviceFiles';
+export { DownloadTasks, TaskRecordingDeviceFiles } from './downloadTasks';
 export { DownloadRefusedError } from './downloadRequest';
 export { HostDeviceFiles, DEVICE_FILES_METHODS } from './HostDeviceFiles';
 export { BrowserDeviceFiles, BROWSER_DOWNLOADS_DIRECTORY } from './BrowserDeviceFiles';

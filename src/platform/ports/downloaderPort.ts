@@ -1,4 +1,6 @@
 import type { DeviceFiles, DownloadProgress, DownloadStatus } from '@/platform/devicefiles/DeviceFiles';
+import { getDeviceFiles } from '@/platform/devicefiles/defaultDeviceFiles';
+import { getPortRegistry } from './defaultPortRegistry';
 import type { PortRegistry } from './PortRegistry';
 
 /** The name the chat registers its download report port under. */
@@ -33,12 +35,12 @@ export function connectDownloader(files: DeviceFiles, registry: PortRegistry): v
  * What a screen does to receive download reports: registers `onReport`
  * under "downloader_send_port" (replacing any earlier registration) and
  * makes sure the downloader posts there. The returned function removes the
- * name, unless another screen has registered it since.
+ * name, unless another screen has registered it since. The app-wide files
+ * and registry unless given; a report's file name is in `getDownloadTasks()`.
  */
 export function openDownloadReportPort(
   onReport: (report: DownloadReport) => void,
-  files: DeviceFiles,
-  registry: PortRegistry,
+  { files = getDeviceFiles(), registry = getPortRegistry() }: { files?: DeviceFiles; registry?: PortRegistry } = {},
 ): () => void {
   const remove = registry.register(DOWNLOADER_SEND_PORT, onReport);
   connectDownloader(files, registry);

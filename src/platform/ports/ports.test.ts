@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { getDeviceFiles, getDownloadTasks, setDeviceFiles } from '@/platform/devicefiles/defaultDeviceFiles';
 import { FakeDeviceFiles } from '@/platform/devicefiles/FakeDeviceFiles';
 import { DOWNLOADER_SEND_PORT, openDownloadReportPort, type DownloadReport } from './downloaderPort';
 import { PortRegistry } from './PortRegistry';
@@ -47,20 +48,43 @@ describe('download reports through "downloader_send_port"', () => {
     const files = new FakeDeviceFiles();
     const registry = new PortRegistry();
     const reports: DownloadReport[] = [];
-    const closeFirst = openDownloadReportPort((r) => reports.push(r), files, registry);
+    const closeFirst = openDownloadReportPort((r) => reports.push(r), { files, registry });
     closeFirst();
     files.emit({ taskId: 't1', status: 'running', progress: 10 });
     expect(reports).toEqual([]);
 
     const second: DownloadReport[] = [];
-    const closeSecond = openDownloadReportPort((r) => second.push(r), files, registry);
+    const closeSecond = openDownloadReportPort((r) => second.push(r), { files, registry });
     const third: DownloadReport[] = [];
-    const closeThird = openDownloadReportPort((r) => third.push(r), files, registry);
+    const closeThird = openDownloadReportPort((r) => third.push(r), { files, registry });
     closeSecond();
     files.emit({ taskId: 't1', status: 'complete', progress: 100 });
     expect(second).toEqual([]);
     expect(third).toEqual([['t1', 'complete', 100]]);
     closeThird();
     expect(registry.has(DOWNLOADER_SEND_PORT)).toBe(false);
+  });
+});
+
+describe("the tasks' file names", () => {
+  it('remembers the name of each task enqueued through the app-wide files, whichever instance is in place', async () => {
+    const files = new FakeDeviceFiles();
+    setDeviceFiles(files);
+    try {
+      const request = {
+        url: 'https://files.example/o/u-ravi1764?alt=media',
+        directory: files.directory,
+        fileName: 'u-ravi1764.pdf',
+        showNotification: true,
+        openFileFromNotification: true,
+        requiresStorageNotLow: false,
+      };
+      const taskId = await getDeviceFiles().enqueueDownload(request);
+      expect(getDownloadTasks().fileNameOf(taskId)).toBe('u-ravi1764.pdf');
+      expect(getDownloadTasks().fileNameOf('task-from-an-earlier-load')).toBeUndefined();
+      expect(getDeviceFiles()).toBe(getDeviceFiles());
+    } finally {
+      setDeviceFiles(undefined);
+    }
   });
 });

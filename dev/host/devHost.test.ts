@@ -247,3 +247,35 @@ describe.skipIf(!haveChromium)("the dev host page's place search", () => {
     expect((await ask('place_details', { placeId: 'dev-place-broken', sessionToken: null })).error.code).toBe('UNKNOWN_ERROR');
   });
 });
+
+describe.skipIf(!haveChromium)("the dev host page's push client and lifecycle", () => {
+  const platformCalls = (method: string) =>
+    page.frame({ url: /\/module\// })!.evaluate(
+      (m) => (window as any).calls.filter((c: any) => c.method === m).map((c: any) => c.args),
+      method,
+    );
+
+  it("answers the permission and the user's token as chosen, and sends messages and lifecycle calls from its buttons", async () => {
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    const permission = { alert: true, badge: true, sound: true, provisional: false };
+    expect(await ask('push_request_permission', permission)).toMatchObject({ result: true });
+    expect(await ask('push_get_token', null)).toMatchObject({ result: 'dev-push-token-u-ravi' });
+    await page.selectOption('#push-permission', 'refuse');
+    await page.selectOption('#push-token', 'fail');
+    expect(await ask('push_request_permission', permission)).toMatchObject({ result: false });
+    expect(await ask('push_get_token', null)).toMatchObject({ error: { code: 'TOKEN_UNAVAILABLE' } });
+
+    await page.fill('#push-body', 'Asha: see you at six');
+    await page.click('#push-message');
+    await page.click('#push-launch');
+    await expect.poll(() => platformCalls('push_launch')).toHaveLength(1);
+    expect(await platformCalls('push_message')).toEqual([
+      { notification: { title: 'New message', body: 'Asha: see you at six' }, data: { room: 'evt-goa-2027' } },
+    ]);
+
+    await page.click('#app-background');
+    await page.click('#app-front');
+    await expect.poll(() => platformCalls('app_lifecycle')).toEqual([{ state: 'inactive' }, { state: 'paused' }, { state: 'resumed' }]);
+  });
+});

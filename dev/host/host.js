@@ -24,6 +24,7 @@ import {
   signInAnswer,
 } from './deviceFiles.js';
 import { placeSearchHandlers } from './places.js';
+import { mountPushControls } from './push.js';
 
 const $ = (id) => document.getElementById(id);
 const frame = $('module-frame');
@@ -266,7 +267,18 @@ function googleAuthHeaders(args) {
   return signedInUser === undefined ? null : authHeadersFor(signedInUser);
 }
 
+const pushHandlers = mountPushControls({
+  form: $('controls'),
+  before: document.querySelector('#controls > .buttons'),
+  channel: PLATFORM_CHANNEL,
+  hostCall: (method, args) => void bridge.call(PLATFORM_CHANNEL, method, args).catch(() => {}),
+  note,
+  userId: () => $('user-id').value,
+  roomId: () => $('event-id').value,
+});
+
 const handlers = {
+  ...pushHandlers,
   [`${PLATFORM_CHANNEL} canLaunchUrl`]: canLaunchUrl,
   [`${PLATFORM_CHANNEL} launchUrl`]: launchUrl,
   [`${PLATFORM_CHANNEL} external_storage_directory`]: (args) => {

@@ -8,8 +8,9 @@ import { MessageKind } from '@/data/models/chat/MessageKind';
 import type { ReplyMap } from '@/data/models/chat/ReplyMap';
 import { MAX_WRITES_PER_COMMIT, type DocumentStore, type WriteBatch } from '@/platform/docstore/DocumentStore';
 import { ChatRoomStore, CHAT_LOGS, type ChatRoomStoreOptions } from './ChatRoomStore';
+import { friendsOf, readMemberEntries } from './members';
 import { MessageClock } from './MessageClock';
-import { memberRef, messageRef, messagesOf } from './roomRefs';
+import { memberRef, membersOf, messageRef, messagesOf } from './roomRefs';
 
 const ROOM = 'evt-1';
 const T0 = 1_767_196_800_000;
@@ -59,7 +60,8 @@ async function messagesIn(store: DocumentStore): Promise<readonly ChatMessage[]>
 }
 
 export function chatRoomContract(name: string, makeStore: () => DocumentStore, clear: () => Promise<void> = () => Promise.resolve()): void {
-  describe(`${name} (chat room store)`, () => {
+  // Concurrent writes to one document wait on each other in the emulator, slowly when other suites run beside it.
+  describe(`${name} (chat room store)`, { timeout: 20_000 }, () => {
     let store: DocumentStore;
     const roomFor = (options: Partial<ChatRoomStoreOptions> = {}) =>
       new ChatRoomStore({ store, roomId: ROOM, userId: 'u-ann', userName: 'Ann', clock: new MessageClock(() => T0), ...options });
@@ -202,7 +204,21 @@ export function chatRoomContract(name: string, makeStore: () => DocumentStore, c
       it('writes nothing when the push token fails, and gives its message for the toast', async () => {
         const registration = await roomFor({ photoUrl: 'p' }).register(() => Promise.reject(new Error('No token here')));
         expect(registration).toEqual({ registered: false, message: 'No token here' });
-        expect((await store.getDocs(memberRef(ROOM, 'u-ann').parent)).size).toBe(0);
+        expect((await store.getDocs(membersOf(ROOM))).size).toBe(0);
+      });
+
+      it('reads the members by document id, and the others\' names are the friends', async () => {
+        await roomFor({ userId: 'u-bea', userName: 'Bea' }).register(() => Promise.resolve('t-b'));
+        const ann = await roomFor().register(() => Promise.resolve('t-a'));
+        if (ann.registered) await ann.written;
+        await store.setDoc(memberRef(ROOM, 'u-cy'), { id: 'u-cy' });
+        const members = await readMemberEntries(store, ROOM);
+        expect([...members].sort((a, b) => a.id.localeCompare(b.id))).toEqual([
+          { id: 'u-ann', userName: 'Ann' },
+          { id: 'u-bea', userName: 'Bea' },
+          { id: 'u-cy', userName: '' },
+        ]);
+        expect(friendsOf(members, 'u-ann').sort()).toEqual(['', 'Bea']);
       });
 
       it('does not create a missing member document for presence, and logs a fixed text', async () => {

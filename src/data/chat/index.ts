@@ -10,3 +10,4 @@ export {
 } from './ChatRoomStore';
 export { deviceClock, MessageClock } from './MessageClock';
 export { isEveryOneReceivedMessage, isEveryOneSawMessage, isUserSeenMessage } from './receipts';
+export { friendsOf, memberEntriesOf, readMemberEntries, type MemberEntry } from './members';

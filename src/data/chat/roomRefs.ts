@@ -15,7 +15,12 @@ export function messageRef(roomId: string, messageId: string): DocumentReference
   return doc(messagesOf(roomId), messageId);
 }
 
+/** "chatRooms"/{room}/"members". */
+export function membersOf(roomId: string): CollectionReference {
+  return collection(ROOMS, roomId, 'members');
+}
+
 /** "chatRooms"/{room}/"members"/{user id}. */
 export function memberRef(roomId: string, userId: string): DocumentReference {
-  return doc(ROOMS, roomId, 'members', userId);
+  return doc(membersOf(roomId), userId);
 }

@@ -128,12 +128,18 @@ export function chatRoomContract(name: string, makeStore: () => DocumentStore, c
         expect((await stored(String(T0))).content).toBe('kept');
       });
 
-      it('logs a write it cannot make with a fixed text and settles without a rejection', async () => {
+      it('logs what it cannot do with fixed texts and settles without a rejection', async () => {
         const log = vi.spyOn(console, 'log').mockImplementation(() => {});
         try {
-          const result = roomFor({ roomId: '' }).send('secret words', 0);
+          // The chat can start without a room id.
+          const noRoom = roomFor({ roomId: '' });
+          const result = noRoom.send('secret words', 0);
           expect(result.sent && (await result.written)).toBeUndefined();
-          expect(log.mock.calls).toEqual([[CHAT_LOGS.sendFailed]]);
+          const onMessages = vi.fn();
+          noRoom.listenToMessages(onMessages)();
+          expect(await noRoom.chattingWithAsEmpty()).toBe(false);
+          expect(log.mock.calls).toEqual([[CHAT_LOGS.sendFailed], [CHAT_LOGS.listenFailed], [CHAT_LOGS.presenceFailed]]);
+          expect(onMessages).not.toHaveBeenCalled();
         } finally {
           log.mockRestore();
         }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MessageClock } from './MessageClock';
+import { chatObjectName } from './objectName';
 
 describe('MessageClock', () => {
   it.each([
@@ -11,5 +12,12 @@ describe('MessageClock', () => {
     const readings = [...clock];
     const messages = new MessageClock(() => readings.shift() ?? Number.NaN);
     expect(times.map(() => messages.next())).toEqual(times);
+  });
+});
+
+describe('chatObjectName', () => {
+  it('gives two uploads in one millisecond two names', () => {
+    const clock = new MessageClock(() => 1767196800000);
+    expect([chatObjectName('u-1', clock), chatObjectName('u-1', clock)]).toEqual(['u-11767196800000', 'u-11767196800001']);
   });
 });

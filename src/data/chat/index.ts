@@ -11,3 +11,4 @@ export {
 export { deviceClock, MessageClock } from './MessageClock';
 export { isEveryOneReceivedMessage, isEveryOneSawMessage, isUserSeenMessage } from './receipts';
 export { friendsOf, memberEntriesOf, readMemberEntries, type MemberEntry } from './members';
+export { chatObjectName } from './objectName';

@@ -1,0 +1,6 @@
+// @vitest-environment node
+// On the Firestore emulator: node dev/with-firestore-emulator.mjs npx vitest run src/data/chat
+import { onFirestoreEmulator } from '@/platform/docstore/firestoreEmulatorSuite';
+import { chatRoomContract } from './chatRoomContract';
+
+onFirestoreEmulator('the chat room store', chatRoomContract);

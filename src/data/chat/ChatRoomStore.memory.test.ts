@@ -1,0 +1,5 @@
+// @vitest-environment node
+import { MemoryDocumentStore } from '@/platform/docstore/MemoryDocumentStore';
+import { chatRoomContract } from './chatRoomContract';
+
+chatRoomContract('MemoryDocumentStore', () => new MemoryDocumentStore());

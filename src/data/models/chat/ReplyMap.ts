@@ -1,0 +1,51 @@
+import { print } from '@/platform/log/logger';
+
+/**
+ * What a reply quotes, stored as the JSON text of a message's "reply". The
+ * quoted content is the text of "content" for text and image, the decoded
+ * content object for document, contact and location.
+ */
+export interface ReplyMap {
+  readonly type: number;
+  readonly data: {
+    readonly data: unknown;
+    readonly senderName: string;
+    /** The quoted message's "timestamp". */
+    readonly time: string;
+  };
+}
+
+/** Printed in place of a "reply" that does not decode: the text is a member's message. */
+export const UNREADABLE_REPLY_LOG = 'chat: a reply that is not readable JSON was left out';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The reply map of a stored "reply": absent and the text "null" are no reply,
+ * and so is anything that does not read as a reply map (printed with a fixed
+ * text, never the text itself).
+ */
+export function readReply(value: unknown): ReplyMap | undefined {
+  if (value === undefined || value === null || value === 'null') return undefined;
+  let decoded: unknown;
+  try {
+    decoded = typeof value === 'string' ? JSON.parse(value) : undefined;
+  } catch {
+    decoded = undefined;
+  }
+  if (isObject(decoded) && typeof decoded.type === 'number' && Number.isInteger(decoded.type) && isObject(decoded.data)) {
+    const { data, senderName, time } = decoded.data;
+    if (typeof senderName === 'string' && typeof time === 'string') {
+      return { type: decoded.type, data: { data, senderName, time } };
+    }
+  }
+  print(UNREADABLE_REPLY_LOG);
+  return undefined;
+}
+
+/** The text stored under "reply". */
+export function replyText(reply: ReplyMap): string {
+  return JSON.stringify({ type: reply.type, data: { data: reply.data.data, senderName: reply.data.senderName, time: reply.data.time } });
+}

@@ -82,3 +82,18 @@ function field(data: unknown, key: string): string {
   const obj = data as JsonObject;
   return Object.hasOwn(obj, key) ? shownText(obj[key]) : '';
 }
+
+/** A bubble's reply request: the user chose its reply action. */
+export interface ReplyRequest {
+  readonly data: unknown;
+  readonly senderName: string;
+  readonly time: string;
+}
+
+/** A bubble's quote tap: the user tapped the quote inside it; the quoted message's "timestamp". */
+export interface QuoteTap {
+  readonly replyClicked: string;
+}
+
+/** The one callback a bubble gets from its item: a reply request or a quote tap. */
+export type OnReply = (event: ReplyRequest | QuoteTap) => void;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { OutsideName } from '@/ui/widgets/OutsideName';
 import { palette } from '@/ui/theme/palette';
 import { ClearIcon } from './chatIcons';
@@ -20,6 +20,8 @@ export interface QuoteColumnProps {
   readonly received: boolean;
   /** Called with "cancel" by the close control (preview only). */
   readonly onClose?: (action: string) => void;
+  /** Inside a message: a tap (or Enter or Space) on the quote; the quote is then a button. */
+  readonly onTap?: () => void;
 }
 
 function quoteBackground(preview: boolean, received: boolean): string {
@@ -29,10 +31,20 @@ function quoteBackground(preview: boolean, received: boolean): string {
 
 /** A reply quote of one kind: the header "dd MMM kk:mm: sender" and the kind's content lines. */
 function QuoteColumn(props: QuoteColumnProps & { readonly kind: QuotedKind }): ReactNode {
-  const { quoted, preview, received, onClose } = props;
+  const { quoted, preview, received, onClose, onTap } = props;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (onTap === undefined || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    onTap();
+  };
   return (
     <Box
       data-testid="reply-quote"
+      // Inside a message the box itself takes the focus, so its scrolling can be reached by keyboard.
+      role={onTap === undefined ? undefined : 'button'}
+      tabIndex={preview ? undefined : 0}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
       sx={{
         bgcolor: quoteBackground(preview, received),
         width: preview ? 'calc(100vw - 100px)' : 'calc(60vw - 20px)',
@@ -46,6 +58,7 @@ function QuoteColumn(props: QuoteColumnProps & { readonly kind: QuotedKind }): R
         flexDirection: 'column',
         alignItems: 'flex-start',
         textAlign: 'start',
+        cursor: onTap === undefined ? undefined : 'pointer',
       }}
     >
       {preview && (
@@ -102,10 +115,11 @@ export function quoteColumnOf(type: number): ((props: QuoteColumnProps) => React
 }
 
 /**
- * The quote inside a message that is a reply; nothing for a reply of a kind
- * without a column (stickers, notices, anything else).
+ * The quote inside a message that is a reply, a button when `onTap` is given;
+ * nothing for a reply of a kind without a column (stickers, notices, anything
+ * else).
  */
-export function getReplyContainer(reply: ReplyMap, received: boolean): ReactNode {
+export function getReplyContainer(reply: ReplyMap, received: boolean, onTap?: () => void): ReactNode {
   const Column = quoteColumnOf(reply.type);
-  return Column === undefined ? null : <Column quoted={reply.data} preview={false} received={received} />;
+  return Column === undefined ? null : <Column quoted={reply.data} preview={false} received={received} onTap={onTap} />;
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { palette } from '@/ui/theme/palette';
 import { chatTimeText } from './chatTime';
 import { HighlightedText } from './HighlightedText';
@@ -35,15 +35,8 @@ export function ChatTimeText(props: { time: string }): ReactNode {
 export function TextBubble(props: TextBubbleProps): ReactNode {
   const own = props.side === 'own';
   const reply = decodeReply(props.reply);
-  const quote = reply === undefined ? null : getReplyContainer(reply, !own);
-  const tapQuote = () => {
-    if (reply !== undefined) props.onReply({ replyClicked: reply.data.time });
-  };
-  const onQuoteKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    tapQuote();
-  };
+  const quote =
+    reply === undefined ? null : getReplyContainer(reply, !own, () => props.onReply({ replyClicked: reply.data.time }));
   return (
     <SwipeToReply
       side={props.side}
@@ -64,11 +57,7 @@ export function TextBubble(props: TextBubbleProps): ReactNode {
           gap: 0.5,
         }}
       >
-        {quote !== null && (
-          <Box role="button" tabIndex={0} onClick={tapQuote} onKeyDown={onQuoteKey} sx={{ cursor: 'pointer', maxWidth: '100%' }}>
-            {quote}
-          </Box>
-        )}
+        {quote}
         <HighlightedText text={props.message} query={props.searchText} />
         {props.footer}
       </Box>

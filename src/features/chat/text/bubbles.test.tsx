@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { palette } from '@/ui/theme/palette';
 import { ReceivedMessagesWidget } from './ReceivedMessagesWidget';
@@ -104,7 +104,7 @@ describe('text bubbles', () => {
   ] as const)('a tap on the quote in an %s bubble asks for the quoted message by its time', (_side, draw, background) => {
     const onReply = draw({ reply: replyTo('Lunch?') });
     const quote = screen.getByRole('button', { name: /Lunch\?/ });
-    expect(within(quote).getByTestId('reply-quote')).toHaveStyle({ backgroundColor: background });
+    expect(quote).toHaveStyle({ backgroundColor: background });
     fireEvent.click(quote);
     fireEvent.keyDown(quote, { key: 'Enter' });
     expect(onReply.mock.calls).toEqual([[{ replyClicked: QUOTED_TIME }], [{ replyClicked: QUOTED_TIME }]]);

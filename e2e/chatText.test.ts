@@ -65,6 +65,18 @@ test.describe('chat text bubbles in Chromium', () => {
     await expect(replyEvent(page)).toHaveText('Last reply event: {"replyClicked":"1709577000000"}');
   });
 
+  test('by keyboard: the reply action opens the band when focused, and a quote answers Enter', async ({ page }) => {
+    const sent = page.getByTestId('chat-sent');
+    const content = sent.getByTestId('slide-content');
+    await sent.getByRole('button', { name: 'Reply' }).focus();
+    await expect.poll(() => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)).toBeCloseTo(-54, 0);
+    await page.keyboard.press('Enter');
+    await expect(replyEvent(page)).toHaveText(/"senderName":"Me"/);
+    await sent.getByTestId('reply-quote').focus();
+    await page.keyboard.press('Enter');
+    await expect(replyEvent(page)).toHaveText('Last reply event: {"replyClicked":"1709577000000"}');
+  });
+
   test('the quote above the input bar sends "cancel" from its close control', async ({ page }) => {
     await page.getByTestId('chat-preview').getByRole('button', { name: 'Cancel reply' }).click();
     await expect(replyEvent(page)).toHaveText('Last reply event: cancel');

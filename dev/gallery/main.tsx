@@ -17,6 +17,7 @@ import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import { showDatePicker } from '@/ui/pickers/DatePicker';
 import { SwipePager, PagerController } from '@/ui/widgets/SwipePager';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
+import { ChatTextViews } from './ChatTextViews';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
 import { PlaceSearchSection } from './PlaceSearchSection';
 import samplePhoto from './sample-photo.svg';
@@ -259,6 +260,7 @@ function Gallery(): ReactNode {
         <PlaceSearchSection />
         <UtilitiesViews />
         <WebPageViews />
+        <ChatTextViews />
       </Box>
     </Box>
   );

@@ -39,6 +39,10 @@ describe('text colours', () => {
     ['deep-orange text, and white on the collapsed header and the toast', palette.deepOrangeStrong, palette.white, 4.5],
     ['white on the error toast', palette.redStrong, palette.white, 4.5],
     ['placeholder texts', palette.darkGrey, palette.white, 4.5],
+    ["the chat's own bubble", palette.black, palette.chatOwnBubble, 4.5],
+    ["other members' chat bubbles", palette.black, palette.chatOtherBubble, 4.5],
+    ['a quote in an own bubble', palette.black, palette.chatOwnQuote, 4.5],
+    ['a search match in a chat text', palette.white, palette.chatHighlight, 4.5],
     ["the page frame's main action, large and bold", palette.iconButtonRed, ColorConstants.BUTTON_COLOR_GREY, 3],
   ])('%s meet WCAG AA', (_use, text, background, least) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(least);

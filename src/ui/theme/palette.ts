@@ -50,6 +50,21 @@ export const palette = {
   mapLand: '#FEF9EB',
   mapLandOutline: '#9E9E9E',
   mapSea: '#DEE0E5',
+  /** The chat's own bubble (its text is black: white on it reads at 2.8:1 only). */
+  chatOwnBubble: '#FF6E40',
+  /** Other members' bubbles and the quote above the input bar. */
+  chatOtherBubble: '#F7F7F7',
+  /** A quote inside an own bubble: the light shade of its deep orange. */
+  chatOwnQuote: '#FF9E80',
+  /** A quote inside another member's bubble: white at 70 %. */
+  chatReceivedQuote: 'rgba(255, 255, 255, 0.7)',
+  /**
+   * A search match in a chat text: white letters on the blue swatch's 700
+   * shade (4.6:1), since blue letters would vanish on the own bubble (1.1:1).
+   */
+  chatHighlight: '#1976D2',
+  /** The soft shadow under a chat avatar: the grey at 30 %. */
+  chatAvatarShadow: 'rgba(158, 158, 158, 0.3)',
   /** The empty-album box: cardboard in three lights, its edges, and the dust that rises from it. */
   emptyBoxFront: '#F2C98F',
   emptyBoxFlap: '#E4AF68',

@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { palette } from '@/ui/theme/palette';
+import { chatTimeText } from './chatTime';
+import { HighlightedText } from './HighlightedText';
+import { decodeReply, type OnReply } from './replyMap';
+import { getReplyContainer } from './ReplySender';
+import type { SlideSide } from './slide';
+import { SwipeToReply } from './SwipeToReply';
+
+export interface TextBubbleProps {
+  readonly side: SlideSide;
+  readonly message: string;
+  readonly time: string;
+  readonly senderName: string;
+  readonly reply: string | undefined;
+  readonly searchText: string | undefined;
+  readonly onReply: OnReply;
+  /** Drawn in the bubble under the text (the own bubble's tick). */
+  readonly footer?: ReactNode;
+}
+
+/** The chat's time text under or over a bubble: black, size 10. */
+export function ChatTimeText(props: { time: string }): ReactNode {
+  return <Typography sx={{ color: palette.black, fontSize: 10 }}>{chatTimeText(props.time) ?? ''}</Typography>;
+}
+
+/**
+ * The sliding band with the bubble: the quote of the message it answers (a
+ * tap on it asks to show the quoted message), the highlighted text and the
+ * footer. Own bubbles sit at the right with a square bottom-right corner,
+ * others' at the left with a square top-left corner.
+ */
+export function TextBubble(props: TextBubbleProps): ReactNode {
+  const own = props.side === 'own';
+  const reply = decodeReply(props.reply);
+  const quote =
+    reply === undefined ? null : getReplyContainer(reply, !own, () => props.onReply({ replyClicked: reply.data.time }));
+  return (
+    <SwipeToReply
+      side={props.side}
+      onReply={() => props.onReply({ data: props.message, senderName: props.senderName, time: props.time })}
+    >
+      <Box
+        data-testid="bubble"
+        sx={{
+          maxWidth: '60vw',
+          boxSizing: 'border-box',
+          bgcolor: own ? palette.chatOwnBubble : palette.chatOtherBubble,
+          borderRadius: own ? '25px 25px 0 25px' : '0 25px 25px 25px',
+          px: 2,
+          py: 1.25,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: own ? 'flex-end' : 'flex-start',
+          gap: 0.5,
+        }}
+      >
+        {quote}
+        <HighlightedText text={props.message} query={props.searchText} />
+        {props.footer}
+      </Box>
+    </SwipeToReply>
+  );
+}

@@ -1,0 +1,34 @@
+// The chat's text pieces: bubbles, quotes, highlighting and the time text.
+export { ChatCircleAvatar } from './ChatCircleAvatar';
+export { chatTimeText, isChatTimestamp } from './chatTime';
+export { foldCase } from './foldCase';
+export { highlightSegments, type TextSegment } from './highlight';
+export { HighlightedText } from './HighlightedText';
+export { ReceivedMessagesWidget, type ReceivedMessagesWidgetProps } from './ReceivedMessagesWidget';
+export {
+  decodeReply,
+  isQuotedKind,
+  quoteLines,
+  readQuotedData,
+  type OnReply,
+  type QuotedData,
+  type QuotedKind,
+  type QuoteTap,
+  type ReplyMap,
+  type ReplyRequest,
+} from './replyMap';
+export {
+  CANCEL_REPLY,
+  ContactColumn,
+  DocumentColumn,
+  getReplyContainer,
+  ImageColumn,
+  LocationColumn,
+  MessageColumn,
+  quoteColumnOf,
+  type QuoteColumnProps,
+} from './ReplySender';
+export { ReceiptTick, SentMessageWidget, type SentMessageWidgetProps } from './SentMessageWidget';
+export { SwipeToReply } from './SwipeToReply';
+export type { SlideSide } from './slide';
+export { ChatTimeText } from './TextBubble';

@@ -2,19 +2,9 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { palette } from '@/ui/theme/palette';
 import { DoubleTickIcon, SingleTickIcon } from './chatIcons';
-import type { OnReply } from './replyMap';
-import { ChatTimeText, TextBubble } from './TextBubble';
+import { ChatTimeText, TextBubble, type BubbleContent } from './TextBubble';
 
-export interface SentMessageWidgetProps {
-  readonly message: string;
-  /** The message's "timestamp" text. */
-  readonly time: string;
-  /** Not shown; passed on in a reply request. */
-  readonly senderName: string;
-  /** The raw "reply" text, or undefined. */
-  readonly reply: string | undefined;
-  readonly searchText: string | undefined;
-  readonly onReply: OnReply;
+export interface SentMessageWidgetProps extends BubbleContent {
   readonly seenByAll: boolean;
   readonly receivedByAll: boolean;
 }
@@ -35,18 +25,10 @@ export function ReceiptTick(props: { seenByAll: boolean; receivedByAll: boolean 
 
 /** The user's own text message, at the right, with its tick and its time under it. */
 export function SentMessageWidget(props: SentMessageWidgetProps): ReactNode {
+  const { seenByAll, receivedByAll, ...content } = props;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-      <TextBubble
-        side="own"
-        message={props.message}
-        time={props.time}
-        senderName={props.senderName}
-        reply={props.reply}
-        searchText={props.searchText}
-        onReply={props.onReply}
-        footer={<ReceiptTick seenByAll={props.seenByAll} receivedByAll={props.receivedByAll} />}
-      />
+      <TextBubble side="own" {...content} footer={<ReceiptTick seenByAll={seenByAll} receivedByAll={receivedByAll} />} />
       <ChatTimeText time={props.time} />
     </Box>
   );

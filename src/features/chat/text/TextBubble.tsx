@@ -9,14 +9,20 @@ import { getReplyContainer } from './ReplySender';
 import type { SlideSide } from './slide';
 import { SwipeToReply } from './SwipeToReply';
 
-export interface TextBubbleProps {
-  readonly side: SlideSide;
+/** What a text message's bubble shows, on either side. */
+export interface BubbleContent {
   readonly message: string;
+  /** The message's "timestamp" text. */
   readonly time: string;
   readonly senderName: string;
+  /** The raw "reply" text, or undefined. */
   readonly reply: string | undefined;
   readonly searchText: string | undefined;
   readonly onReply: OnReply;
+}
+
+export interface TextBubbleProps extends BubbleContent {
+  readonly side: SlideSide;
   /** Drawn in the bubble under the text (the own bubble's tick). */
   readonly footer?: ReactNode;
 }

@@ -269,7 +269,8 @@ function googleAuthHeaders(args) {
 
 const pushHandlers = mountPushControls({
   form: $('controls'),
-  before: document.querySelector('#controls > .buttons'),
+  // After the host's main buttons, which stay in sight above the fold.
+  before: null,
   channel: PLATFORM_CHANNEL,
   hostCall: (method, args) => void bridge.call(PLATFORM_CHANNEL, method, args).catch(() => {}),
   note,

@@ -60,8 +60,9 @@ async function messagesIn(store: DocumentStore): Promise<readonly ChatMessage[]>
 }
 
 export function chatRoomContract(name: string, makeStore: () => DocumentStore, clear: () => Promise<void> = () => Promise.resolve()): void {
-  // Concurrent writes to one document wait on each other in the emulator, slowly when other suites run beside it.
-  describe(`${name} (chat room store)`, { timeout: 20_000 }, () => {
+  // Concurrent writes to one document wait on each other in the emulator, slowly
+  // when other suites (or another run) load the machine: a ceiling, not a budget.
+  describe(`${name} (chat room store)`, { timeout: 60_000 }, () => {
     let store: DocumentStore;
     const roomFor = (options: Partial<ChatRoomStoreOptions> = {}) =>
       new ChatRoomStore({ store, roomId: ROOM, userId: 'u-ann', userName: 'Ann', clock: new MessageClock(() => T0), ...options });

@@ -18,6 +18,8 @@ export interface ReplyMap {
 /** Printed in place of a "reply" that does not decode: the text is a member's message. */
 export const UNREADABLE_REPLY_LOG = 'chat: a reply that is not readable JSON was left out';
 
+const DECIMAL = /^[0-9]+$/;
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -37,8 +39,9 @@ export function readReply(value: unknown): ReplyMap | undefined {
   }
   if (isObject(decoded) && typeof decoded.type === 'number' && Number.isInteger(decoded.type) && isObject(decoded.data)) {
     const { data, senderName, time } = decoded.data;
-    if (typeof senderName === 'string' && typeof time === 'string') {
-      return { type: decoded.type, data: { data, senderName, time } };
+    // The time is shown and compared as decimal milliseconds; a missing name shows as none.
+    if ((senderName === undefined || typeof senderName === 'string') && typeof time === 'string' && DECIMAL.test(time)) {
+      return { type: decoded.type, data: { data, senderName: senderName ?? '', time } };
     }
   }
   print(UNREADABLE_REPLY_LOG);

@@ -9,7 +9,6 @@ export {
   decodeReply,
   isQuotedKind,
   quoteLines,
-  readQuotedData,
   type OnReply,
   type QuotedData,
   type QuotedKind,

@@ -1,32 +1,15 @@
 import { fileDisplayName } from '@/lib/files/documentFile';
-import { asJsonObject, readNumber, readString, readUntyped, type JsonObject } from '@/lib/json/readers';
-import { isChatTimestamp } from './chatTime';
+import type { JsonObject } from '@/lib/json/readers';
+import { readReply, type ReplyMap } from '@/data/models/chat/ReplyMap';
+
+/** A reply map: {"type": the quoted kind, "data": {"data", "senderName", "time"}}, as the message model reads it. */
+export type { ReplyMap };
 
 /** The "data" of a reply map: what a quote is drawn from. */
-export interface QuotedData {
-  /** The quoted content: a text, an image address, or the decoded document, contact or place map. */
-  readonly data: unknown;
-  readonly senderName: string;
-  /** The quoted message's "timestamp" text. */
-  readonly time: string;
-}
-
-/** A reply map: {"type": the quoted kind, "data": {"data", "senderName", "time"}}. */
-export interface ReplyMap {
-  readonly type: number;
-  readonly data: QuotedData;
-}
+export type QuotedData = ReplyMap['data'];
 
 /** The kinds a quote can show. */
 export type QuotedKind = 0 | 1 | 3 | 4 | 5;
-
-/** Reads the quoted data, or throws a `TypeError` for one that does not fit. */
-export function readQuotedData(value: unknown): QuotedData {
-  const obj = asJsonObject(value, 'reply data');
-  const time = readString(obj, 'time');
-  if (time === undefined || !isChatTimestamp(time)) throw new TypeError('"time": expected decimal milliseconds');
-  return { data: readUntyped(obj, 'data'), senderName: readString(obj, 'senderName') ?? '', time };
-}
 
 /**
  * A message's raw "reply" text as a reply map; undefined when there is no
@@ -34,17 +17,7 @@ export function readQuotedData(value: unknown): QuotedData {
  * device that is not a reply map.
  */
 export function decodeReply(reply: string | undefined): ReplyMap | undefined {
-  if (reply === undefined) return undefined;
-  try {
-    const decoded: unknown = JSON.parse(reply);
-    if (decoded === null) return undefined;
-    const obj = asJsonObject(decoded, 'reply');
-    const type = readNumber(obj, 'type');
-    if (type === undefined || !Number.isInteger(type)) return undefined;
-    return { type, data: readQuotedData(obj.data) };
-  } catch {
-    return undefined;
-  }
+  return readReply(reply);
 }
 
 /** Whether a quote column exists for the kind (stickers, notices and others have none). */

@@ -1,5 +1,6 @@
 import type { DocumentStore } from '@/platform/docstore/DocumentStore';
 import { arrayUnion } from '@/platform/docstore/fieldValues';
+import { jsonObjectOf } from '@/lib/json/readers';
 import { collection, doc } from '@/platform/docstore/references';
 
 /** The collection of the events' room documents; a room's id is its event's id. */
@@ -57,15 +58,9 @@ const DIGITS = /^[0-9]+$/;
 
 /** The content JSON with its three texts, or undefined when it is anything else. */
 export function readDocumentContent(text: unknown): DocumentContent | undefined {
-  if (typeof text !== 'string') return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { url, name, size } = value as Record<string, unknown>;
+  const value = jsonObjectOf(text);
+  if (value === undefined) return undefined;
+  const { url, name, size } = value;
   if (typeof url !== 'string' || typeof name !== 'string' || typeof size !== 'string' || !DIGITS.test(size)) return undefined;
   return { url, name, size };
 }

@@ -82,3 +82,19 @@ export function readRecord<T>(obj: JsonObject, key: string, reader: (value: Json
 export function readUntyped(obj: JsonObject, key: string): unknown {
   return valueAt(obj, key);
 }
+
+/**
+ * The JSON object a text holds, or undefined for any other text: not JSON,
+ * or JSON of another kind (a list, a number, null). For texts from outside
+ * that may be anything, where "not readable" is an answer and not a fault.
+ */
+export function jsonObjectOf(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}

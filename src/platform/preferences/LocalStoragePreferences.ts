@@ -1,3 +1,4 @@
+import { jsonObjectOf } from '@/lib/json/readers';
 import type { Preferences } from './Preferences';
 
 /** The prefix of every key the module keeps in the page's local storage. */
@@ -15,15 +16,8 @@ export class PreferencesWriteError extends Error {
 type Stored = { readonly type: 'bool'; readonly value: boolean } | { readonly type: 'string'; readonly value: string };
 
 function decode(text: string | null): Stored | undefined {
-  if (text === null) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const record = value as Record<string, unknown>;
+  const record = jsonObjectOf(text);
+  if (record === undefined) return undefined;
   if (record.type === 'bool' && typeof record.value === 'boolean') return { type: 'bool', value: record.value };
   if (record.type === 'string' && typeof record.value === 'string') return { type: 'string', value: record.value };
   return undefined;

@@ -1,3 +1,4 @@
+import { jsonObjectOf } from '@/lib/json/readers';
 import { print } from '@/platform/log/logger';
 
 /**
@@ -31,13 +32,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function readReply(value: unknown): ReplyMap | undefined {
   if (value === undefined || value === null || value === 'null') return undefined;
-  let decoded: unknown;
-  try {
-    decoded = typeof value === 'string' ? JSON.parse(value) : undefined;
-  } catch {
-    decoded = undefined;
-  }
-  if (isObject(decoded) && typeof decoded.type === 'number' && Number.isInteger(decoded.type) && isObject(decoded.data)) {
+  const decoded = jsonObjectOf(value);
+  if (decoded !== undefined && typeof decoded.type === 'number' && Number.isInteger(decoded.type) && isObject(decoded.data)) {
     const { data, senderName, time } = decoded.data;
     // The time is shown and compared as decimal milliseconds; a missing name shows as none.
     if ((senderName === undefined || typeof senderName === 'string') && typeof time === 'string' && DECIMAL.test(time)) {

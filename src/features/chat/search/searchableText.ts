@@ -1,4 +1,5 @@
 import { fileDisplayName } from '@/lib/files/documentFile';
+import { jsonObjectOf } from '@/lib/json/readers';
 import { foldCase } from '@/features/chat/text/foldCase';
 
 /** What search reads of a message document: its kind number and its stored content. */
@@ -17,15 +18,16 @@ export interface SearchableMessage {
 export function searchableText(message: SearchableMessage): string | undefined {
   const { type, content } = message;
   if (content === undefined) return undefined;
+  // Another member's content: one that does not decode simply never matches.
   switch (type) {
     case 0:
       return content;
     case 3: {
-      const name = textField(decodedObject(content), 'name');
+      const name = textField(jsonObjectOf(content), 'name');
       return name === undefined ? undefined : fileDisplayName(name);
     }
     case 4: {
-      const contact = decodedObject(content);
+      const contact = jsonObjectOf(content);
       if (contact === undefined) return undefined;
       const name = textField(contact, 'name');
       const mobile = textField(contact, 'mobile');
@@ -33,7 +35,7 @@ export function searchableText(message: SearchableMessage): string | undefined {
       return `${name ?? ''}${mobile ?? ''}`;
     }
     case 5:
-      return textField(decodedObject(content), 'address');
+      return textField(jsonObjectOf(content), 'address');
     default:
       return undefined;
   }
@@ -45,18 +47,6 @@ export function matchesQuery(message: SearchableMessage, query: string): boolean
   return text !== undefined && foldCase(text).includes(foldCase(query));
 }
 
-function decodedObject(content: string): Record<string, unknown> | undefined {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(content);
-  } catch {
-    // Another member's content: an undecodable one simply never matches.
-    return undefined;
-  }
-  return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
-    ? (decoded as Record<string, unknown>)
-    : undefined;
-}
 
 function textField(obj: Record<string, unknown> | undefined, key: string): string | undefined {
   if (obj === undefined || !Object.hasOwn(obj, key)) return undefined;

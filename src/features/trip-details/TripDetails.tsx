@@ -19,10 +19,9 @@ import { preloadMemberList, TripDetailsInfo } from './tabs/info/TripDetailsInfo'
 import { pagesOnRoot } from './pages/pagesOnRoot';
 import { TAB_TITLES } from './state/tabButtons';
 import { TripDetailsScreenState } from './TripDetailsScreenState';
-import { TripDetailsScrollView, TAB_BAR_HEIGHT } from './TripDetailsScrollView';
+import { BOTTOM_BAR_HEIGHT, TripDetailsScrollView, TAB_BAR_HEIGHT } from './TripDetailsScrollView';
 import { TripMap } from './TripMap';
 
-const BOTTOM_BAR_HEIGHT = 66;
 
 // Info is the first screen; every other tab's code (date-fns with the
 // Dashboard's) loads when its tab is first opened.

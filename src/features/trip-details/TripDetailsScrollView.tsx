@@ -15,6 +15,8 @@ import { HEADER_AT_TOP, nextHeaderScroll, shrinkOffsetOf, type HeaderScroll } fr
 import { HEADER_MAX_EXTENT, HEADER_MIN_EXTENT, TripDetailsHeader } from './TripDetailsHeader';
 
 export const TAB_BAR_HEIGHT = 48;
+/** The bar of the member-state button at the foot of the page. */
+export const BOTTOM_BAR_HEIGHT = 66;
 
 const PageScrollElement = createContext<HTMLElement | undefined>(undefined);
 

@@ -17,7 +17,7 @@ import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { EmptyBoxAnimation } from '@/ui/widgets/EmptyBoxAnimation';
 import { ImageNotAvailable } from '@/ui/widgets/ImageNotAvailable';
 import { LOADING_LABEL } from '@/ui/widgets/Loading';
-import { usePageScrollElement } from '@/features/trip-details/TripDetailsScrollView';
+import { BOTTOM_BAR_HEIGHT, usePageScrollElement } from '@/features/trip-details/TripDetailsScrollView';
 import { _TripPhotos, type PhotoTile, type TripPhotosDependencies, type TripPhotosProps } from './TripPhotosState';
 
 export const INITIALIZE_TEXT = 'Initialize Google Photos';
@@ -32,8 +32,8 @@ const APP_WIDE: TripPhotosDependencies = { client: getPhotoLibraryClient, prefer
  * what a phone shows of the tab under the expanded header.
  */
 const VIEW_MIN_HEIGHT = 300;
-/** The add button keeps clear of trip details' bottom bar (66 high) by 10 while the grid scrolls. */
-const ADD_BUTTON_BOTTOM = 66 + 10;
+/** The add button keeps clear of trip details' bottom bar by 10 while the grid scrolls. */
+const ADD_BUTTON_BOTTOM = BOTTOM_BAR_HEIGHT + 10;
 /** The grid asks for the next page this far before its end comes into sight. */
 const PAGE_AHEAD = '0px 0px 300px 0px';
 /** Tiles made beyond the page's edges, so that scrolling shows no gap. */
@@ -101,8 +101,8 @@ function PhotosTab(props: TripPhotosProps): ReactNode {
         sx={{
           position: 'sticky',
           bottom: ADD_BUTTON_BOTTOM,
-          // Takes no room of its own: it lies over the stack's last 66, 10 above its bottom.
-          mt: '-66px',
+          // Takes no room of its own: it lies over the stack's last stretch, 10 above its bottom.
+          mt: `-${BOTTOM_BAR_HEIGHT}px`,
           mb: '10px',
           height: 56,
           display: 'flex',

@@ -12,7 +12,8 @@ import { CROWD_EVENT_ID, createCrowdSeed } from './backend/crowdSeed.mjs';
 import { startFakeBackend } from './backend/fakeBackend.mjs';
 import { buildMinimalPage, buildModule } from './bench/build.mjs';
 import { median, percentile, report, sum } from './bench/figures.mjs';
-import { CPU_SLOWDOWN, LONG_TASK_WINDOW, longTasksAfter, openPage, scriptsBeforeFirstScreen, scrollMembers, showEvent } from './bench/pages.mjs';
+import { CPU_SLOWDOWN, LONG_TASK_WINDOW, longTasksAfter, openChat, openPage, scriptsBeforeFirstScreen, scrollMembers, showEvent } from './bench/pages.mjs';
+import { SEEDED_ROOM_ID, roomSeedDocuments } from './backend/roomSeed.mjs';
 import { listenOnLoopback } from './listen.mjs';
 import { contentTypeOf, resolveInside } from './staticFiles.mjs';
 
@@ -27,6 +28,11 @@ const LONG_TASK_RUNS = 3;
 const SCROLL_STEPS = 60;
 const USER = { id: 'u-ravi', name: 'Ravi Kumar', token: 'dev-token-ravi' };
 const MEMBER_ROW = '[data-testid="event-member-row"]';
+const MESSAGE_ROW = '[data-testid="message-row"]';
+const CHAT_MESSAGES = 10_000;
+const CHAT_RUNS = 3;
+// The in-memory store's seed, served beside the build: empty while trip details is timed, the big room for the chat.
+const SEED_PATH = '/room-seed.json';
 const KB = 1024;
 
 /** The events timed, as the bench's back end serves them. */
@@ -51,10 +57,14 @@ function chromiumPath() {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-/** The built pages as a host would serve them: plain files, nothing injected. */
-function serveBuild(port) {
+/** The built pages as a host would serve them: plain files, nothing injected; and the store's seed, `seed.text`. */
+function serveBuild(port, seed) {
   const server = createServer(async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (path === SEED_PATH) {
+      res.writeHead(200, { 'content-type': 'application/json' }).end(seed.text);
+      return;
+    }
     const found = await resolveInside(DIST, path.endsWith('/') ? `${path}index.html` : path).catch(() => undefined);
     if (found === undefined || found.isDirectory) {
       res.writeHead(404).end();
@@ -172,7 +182,54 @@ async function repeat(times, run) {
   return results;
 }
 
-async function measure(browser, { moduleUrl, minimalUrl, events }) {
+async function chatFigures(browser, url, { seed, apiBaseUrl }) {
+  seed.text = JSON.stringify(roomSeedDocuments({ apiBaseUrl, messageCount: CHAT_MESSAGES }));
+  const newest = `#${CHAT_MESSAGES} `;
+  const runs = await repeat(CHAT_RUNS, async () => {
+    const { context, page } = await openPage(browser, url);
+    const result = await openChat(page, { user: USER, eventId: SEEDED_ROOM_ID, newest, rowSelector: MESSAGE_ROW, scrollSteps: SCROLL_STEPS });
+    await context.close();
+    return result;
+  });
+  seed.text = '{}';
+  const times = runs.map((run) => run.elapsed);
+  const scroll = runs[0].scroll;
+  const rowsName = `Message rows in the document with ${CHAT_MESSAGES} messages`;
+  const scrollName = `Scrolling ${CHAT_MESSAGES} messages a screen a frame, ${SCROLL_STEPS} steps, a frame`;
+  if (scroll.error !== undefined) {
+    return [
+      { name: scrollName, value: undefined, missing: scroll.error, unit: ' ms', budget: { op: '≤', limit: 50 }, detail: '' },
+      { name: rowsName, value: undefined, missing: scroll.error, unit: '', budget: { op: '<', limit: 100 }, detail: '' },
+    ];
+  }
+  const mostRows = Math.max(...runs.map((run) => Math.max(run.shownRows, run.scroll.mostRows ?? 0)));
+  const p95 = percentile(scroll.frames, 95);
+  return [
+    {
+      name: `Host data to the newest of ${CHAT_MESSAGES} messages on screen, from the in-memory store`,
+      value: median(times),
+      unit: ' ms',
+      detail: `median ${ms(median(times))} over ${times.length} runs (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}), the chat's code loaded on demand`,
+    },
+    {
+      name: scrollName,
+      value: p95,
+      unit: ' ms',
+      budget: { op: '≤', limit: 50 },
+      detail: `95th percentile ${ms(p95)}, worst ${ms(Math.max(...scroll.frames))} over ${scroll.frames.length} frames`,
+    },
+    {
+      name: rowsName,
+      value: mostRows > 0 ? mostRows : undefined,
+      missing: `no element matched ${MESSAGE_ROW}`,
+      unit: '',
+      budget: { op: '<', limit: 100 },
+      detail: `at most ${mostRows} at once (${MESSAGE_ROW}), on screen and while scrolling`,
+    },
+  ];
+}
+
+async function measure(browser, { moduleUrl, minimalUrl, events, chat }) {
   const module = await firstScreenScripts(browser, moduleUrl, DIST);
   const minimal = await firstScreenScripts(browser, minimalUrl, MINIMAL_DIST);
   const demoTimes = await repeat(RUNS, () => timeEvent(browser, moduleUrl, events.demo));
@@ -205,17 +262,19 @@ async function measure(browser, { moduleUrl, minimalUrl, events }) {
     ...scrollFigures(crowd, scroll),
     longTaskFigure(`Long tasks once the event is on screen, ${demo.members} members`, demoTasks),
     longTaskFigure(`Long tasks once the event is on screen, ${crowd.members} members`, crowdTasks),
+    ...(await chatFigures(browser, moduleUrl, chat)),
   ];
 }
 
 async function main() {
   const wanted = ports();
-  const moduleServer = await serveBuild(wanted.module);
+  const seed = { text: '{}' };
+  const moduleServer = await serveBuild(wanted.module, seed);
   const backend = await startFakeBackend({ host: HOST, port: wanted.backend, allowedOrigins: [moduleServer.url], seed: createCrowdSeed, log: () => {} });
   const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
   let browser;
   try {
-    buildModule({ root: ROOT, outDir: DIST, apiBaseUrl: backend.apiBaseUrl });
+    buildModule({ root: ROOT, outDir: DIST, apiBaseUrl: backend.apiBaseUrl, docstoreSeedUrl: SEED_PATH.slice(1) });
     await buildMinimalPage({ outDir: MINIMAL_DIST });
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
     console.log(`CPU slowed ${CPU_SLOWDOWN}x in headless Chromium ${browser.version()}:`);
@@ -223,6 +282,7 @@ async function main() {
       moduleUrl: `${moduleServer.url}/index.html`,
       minimalUrl: `${moduleServer.url}/minimal/index.html`,
       events: eventsOf(createCrowdSeed()),
+      chat: { seed, apiBaseUrl: backend.apiBaseUrl },
     });
     if (!report(figures)) process.exitCode = 1;
   } finally {

@@ -7,12 +7,12 @@ import { build } from 'vite';
 
 const MINIMAL_PAGE = fileURLToPath(new URL('./minimal', import.meta.url));
 
-/** The production build of the module into `outDir`, calling the back end at `apiBaseUrl`. */
-export function buildModule({ root, outDir, apiBaseUrl }) {
+/** The production build of the module into `outDir`, calling the back end at `apiBaseUrl`, its in-memory document store seeded from `docstoreSeedUrl`. */
+export function buildModule({ root, outDir, apiBaseUrl, docstoreSeedUrl = '' }) {
   const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl },
+    env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl, VITE_DOCSTORE_SEED_URL: docstoreSeedUrl },
   });
   if (result.status !== 0) throw new Error('the build of the module failed');
 }

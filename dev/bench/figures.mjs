@@ -31,7 +31,8 @@ const HOLDS = {
  * checked at once go in `checks`, each { label, value, budget, unit }.
  */
 export function holds(figure) {
-  return checksOf(figure).every(({ value, budget }) => Number.isFinite(value) && HOLDS[budget.op](value, budget.limit));
+  // A figure without a budget is reported for its own sake: it only has to be measured.
+  return checksOf(figure).every(({ value, budget }) => Number.isFinite(value) && (budget === undefined || HOLDS[budget.op](value, budget.limit)));
 }
 
 function checksOf(figure) {
@@ -39,7 +40,9 @@ function checksOf(figure) {
 }
 
 const budgetText = (checks) =>
-  checks.map(({ label, budget, unit }) => `${label ? `${label} ` : ''}${budget.op} ${budget.limit}${unit}`).join(', ');
+  checks
+    .map(({ label, budget, unit }) => (budget === undefined ? 'none' : `${label ? `${label} ` : ''}${budget.op} ${budget.limit}${unit}`))
+    .join(', ');
 
 /** The printed line of a figure: verdict, name, what was measured, and the budget. */
 export function lineOf(figure) {

@@ -46,6 +46,12 @@ describe('budgets', () => {
     expect(lineOf(missing)).toBe('FAIL Rows: not measured: no member row matched (budget < 60)');
   });
 
+  it('passes a figure without a budget once it is measured', () => {
+    const timed: Figure = { name: 'Time to the chat', value: 812, unit: ' ms', detail: 'median 812 ms' };
+    expect(lineOf(timed)).toBe('ok   Time to the chat: median 812 ms (budget none)');
+    expect(holds({ ...timed, value: undefined, missing: 'never shown' })).toBe(false);
+  });
+
   it('fails a figure when any of its checks fails, and names every budget', () => {
     const both: Figure = {
       name: 'Long tasks',

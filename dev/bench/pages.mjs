@@ -10,7 +10,14 @@ const HOST_CHANNEL = 'com.quennel.zorvik_module/chat_data';
 // it, a record of every long task, and the moment the first screen (a tab
 // named "Info") is in the document.
 function instrument() {
-  window.ZorvikHost = { postMessage() {} };
+  // The one call the host answers: the chat waits for its push token.
+  window.ZorvikHost = {
+    postMessage(text) {
+      const message = JSON.parse(text);
+      if (message.kind !== 'call' || message.method !== 'push_get_token') return;
+      setTimeout(() => window.zorvikBridge.receive(JSON.stringify({ kind: 'reply', id: message.id, result: 'bench-push-token' })), 0);
+    },
+  };
   const bench = { longTasks: [], firstScreenAt: undefined };
   window.zorvikBench = bench;
   new PerformanceObserver((list) => {
@@ -168,5 +175,65 @@ export function scrollMembers(page, { steps, rowSelector, lastMember }) {
       return { frames, mostRows, reachedLast: reached(), distance: scroller.scrollTop };
     },
     { steps, rowSelector, lastMember },
+  );
+}
+
+/**
+ * Hands the host's data with "openChatScreen" and times it until the room's
+ * newest message (`newest`, a text it holds) is laid out in the chat's list.
+ * Then scrolls the list up by a screen a frame, `scrollSteps` times, as a
+ * long fling does; gives the time between those frames and the most message
+ * rows (`rowSelector`) in the document at once.
+ */
+export function openChat(page, { user, eventId, newest, rowSelector, scrollSteps }) {
+  const text = JSON.stringify({
+    kind: 'call',
+    id: 1,
+    channel: HOST_CHANNEL,
+    method: 'hostData',
+    args: JSON.stringify({ authToken: user.token, eventId, userID: user.id, userName: user.name, eventName: '', eventZorvikName: '', openChatScreen: true }),
+  });
+  return page.evaluate(
+    ({ text, newest, rowSelector, scrollSteps }) =>
+      new Promise((done) => {
+        const newestRow = () => document.querySelector(`${rowSelector}[data-position="0"]`);
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const rows = () => document.querySelectorAll(rowSelector).length;
+        const scrollUp = async (row) => {
+          let scroller = row.parentElement;
+          while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) {
+            scroller = scroller.parentElement;
+          }
+          if (scroller === null) return { error: 'nothing around the message list scrolls' };
+          let mostRows = rows();
+          const frames = [];
+          let previous = await frame();
+          for (let step = 0; step < scrollSteps; step++) {
+            scroller.scrollTop -= scroller.clientHeight;
+            const now = await frame();
+            frames.push(now - previous);
+            previous = now;
+            mostRows = Math.max(mostRows, rows());
+          }
+          frames.push((await frame()) - previous);
+          return { frames, mostRows: Math.max(mostRows, rows()) };
+        };
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          const row = newestRow();
+          if (row === null || !row.textContent?.includes(newest)) return;
+          observer.disconnect();
+          const laidOut = new ResizeObserver(() => {
+            laidOut.disconnect();
+            const elapsed = performance.now() - start;
+            const shownRows = rows();
+            void scrollUp(row).then((scroll) => done({ elapsed, shownRows, scroll }));
+          });
+          laidOut.observe(row);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        window.zorvikBridge.receive(text);
+      }),
+    { text, newest, rowSelector, scrollSteps },
   );
 }

@@ -1,22 +1,7 @@
-import type { ReactNode } from 'react';
-import type { RoomMemberDocuments } from '@/data/room/roomDocument';
-import { PlaceholderPage } from '@/ui/widgets/PlaceholderPage';
+import { onDemandView } from '@/platform/ondemand/onDemandView';
+import type { ChatProps } from './screen/ChatScreenState';
 
-export interface ChatProps {
-  eventId: string | undefined;
-  eventName: string | undefined;
-  members: RoomMemberDocuments | undefined;
-  peerId: string;
-  peerAvatar: string;
-  userId: string | undefined;
-  userName: string | undefined;
-}
+export type { ChatProps };
 
-/** The event's chat room. */
-export function Chat(props: ChatProps): ReactNode {
-  return (
-    <PlaceholderPage title={props.eventName ? `Chat: ${props.eventName}` : 'Chat'}>
-      The event's chat room: messages, photos, documents, voice notes and locations come here.
-    </PlaceholderPage>
-  );
-}
+/** The event's chat room; its code loads when it first opens. */
+export const Chat = onDemandView<ChatProps>(() => import('./screen/ChatScreen').then((m) => m.ChatScreen));

@@ -65,6 +65,8 @@ export const palette = {
   chatHighlight: '#1976D2',
   /** The soft shadow under a chat avatar: the grey at 30 %. */
   chatAvatarShadow: 'rgba(158, 158, 158, 0.3)',
+  /** The chat's round scroll-to-newest button: near-black at 70 %. */
+  scrollButton: 'rgba(0, 0, 0, 0.7)',
   /** The empty-album box: cardboard in three lights, its edges, and the dust that rises from it. */
   emptyBoxFront: '#F2C98F',
   emptyBoxFlap: '#E4AF68',

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ColorConstants, pageGradient, palette } from '@/ui/theme/palette';
 import { BackArrow } from './BackArrow';
+import { RoundedPanel } from './RoundedPanel';
 
 const GRADIENT = pageGradient(90);
 
@@ -63,25 +64,14 @@ export function GradientPageFrame(props: GradientPageFrameProps): ReactNode {
       >
         {props.title}
       </Typography>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: palette.white,
-          borderTopLeftRadius: 30,
-          borderTopRightRadius: 30,
-          overflow: 'hidden',
-        }}
-      >
+      <RoundedPanel>
         {props.fill === true ? (
           <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</Box>
         ) : (
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pt: 2 }}>{props.children}</Box>
         )}
         {bottom !== undefined && <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{bottom}</Box>}
-      </Box>
+      </RoundedPanel>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { slideOffset, swipe } from './swipe';
 
 // A phone-wide window with room for the gallery's margin: the bands are 60 % of it (252).
 test.use({ viewport: { width: 420, height: 800 } });
@@ -12,19 +13,6 @@ async function box(target: Locator): Promise<{ x: number; y: number; width: numb
   if (b === null) throw new Error('not laid out');
   return b;
 }
-
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const b = await box(target);
-  const y = b.y + b.height / 2;
-  const x = dx < 0 ? b.x + b.width - 10 : b.x + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
-  await page.mouse.up();
-}
-
-const offsetOf = (content: Locator) => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
 
 test.describe('chat message items in Chromium', () => {
   test.beforeEach(async ({ page }) => {
@@ -70,19 +58,19 @@ test.describe('chat message items in Chromium', () => {
     const own = items(page, 'own', 'image').first();
     const ownContent = own.getByTestId('slide-content');
     await swipe(page, ownContent, -140);
-    await expect.poll(() => offsetOf(ownContent)).toBeCloseTo(-63, 0);
+    await expect.poll(() => slideOffset(ownContent)).toBeCloseTo(-63, 0);
     await expect(itemEvent(page)).toHaveText('Last item event: none');
     await own.getByRole('button', { name: 'Reply' }).click();
     await expect(itemEvent(page)).toHaveText(/^Last item event: reply 1 \{"data":".*sample-photo.*","senderName":"Asha","time":"\d{13}"\}$/);
-    await expect.poll(() => offsetOf(ownContent)).toBe(0);
+    await expect.poll(() => slideOffset(ownContent)).toBe(0);
 
     const other = items(page, 'other', 'image').first();
     const otherContent = other.getByTestId('slide-content');
     await swipe(page, other.getByRole('button', { name: 'Open photo' }), 140);
-    await expect.poll(() => offsetOf(otherContent)).toBeCloseTo(63, 0);
+    await expect.poll(() => slideOffset(otherContent)).toBeCloseTo(63, 0);
     await expect(itemEvent(page)).toHaveText(/reply 1/);
     await swipe(page, otherContent, -140);
-    await expect.poll(() => offsetOf(otherContent)).toBe(0);
+    await expect.poll(() => slideOffset(otherContent)).toBe(0);
     await other.getByRole('button', { name: 'Open photo' }).click();
     await expect(itemEvent(page)).toHaveText(/^Last item event: photo .*sample-photo/);
   });

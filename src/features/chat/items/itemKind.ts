@@ -10,24 +10,18 @@ export interface ItemKind {
   readonly item: ItemShape;
 }
 
+const SHAPES: ReadonlyMap<number, ItemShape> = new Map([
+  [MessageKind.notice, 'notice'],
+  [MessageKind.location, 'location'],
+  [MessageKind.contact, 'contact'],
+  [MessageKind.document, 'document'],
+  [MessageKind.text, 'text'],
+  [MessageKind.image, 'image'],
+]);
+
 /** The item's shape by "type"; every type the chat does not know shows as a sticker. */
 export function itemShapeOf(type: number): ItemShape {
-  switch (type) {
-    case MessageKind.notice:
-      return 'notice';
-    case MessageKind.location:
-      return 'location';
-    case MessageKind.contact:
-      return 'contact';
-    case MessageKind.document:
-      return 'document';
-    case MessageKind.text:
-      return 'text';
-    case MessageKind.image:
-      return 'image';
-    default:
-      return 'sticker';
-  }
+  return SHAPES.get(type) ?? 'sticker';
 }
 
 /** Which item a message gets: the side by "idFrom" alone (never the sender's name), the shape by "type". */

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, expectNoSeriousViolations, test, type Locator, type Page } from './fixtures';
 import { slideOffset, swipe } from './swipe';
 
 // A phone-wide window with room for the gallery's margin: the bands are 60 % of it (252).
@@ -41,6 +41,8 @@ test.describe('chat message items in Chromium', () => {
       expect(notice.x + notice.width / 2).toBeCloseTo((left + right) / 2, 0);
       expect(notice.width).toBeLessThanOrEqual(0.7 * 420);
     }
+    const picture = await box(items(page, 'own', 'image').first().getByRole('button', { name: 'Open photo' }));
+    expect([picture.width, picture.height]).toEqual([200, 200]);
     const marginBelow = (sticker: Locator) => sticker.evaluate((el) => getComputedStyle(el).marginBottom);
     const stickers = frame(page).getByTestId('sticker');
     // From the top (oldest): Bob's mimi1, mimi4 (his image follows), mine mimi7, mimi2 (Bob's sticker follows), Bob's unknown one (my notice follows).
@@ -49,6 +51,7 @@ test.describe('chat message items in Chromium', () => {
     await expect
       .poll(() => stickers.first().locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBe(100);
+    await expectNoSeriousViolations(page, { frame: null });
     // Tall enough to take the whole list in one picture.
     await page.setViewportSize({ width: 420, height: 2400 });
     await frame(page).screenshot({ path: 'test-results/chat-items.png' });

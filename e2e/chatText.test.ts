@@ -1,20 +1,10 @@
-import { expect, expectNoSeriousViolations, test, type Locator, type Page } from './fixtures';
+import { expect, expectNoSeriousViolations, test, type Page } from './fixtures';
+import { swipe } from './swipe';
 
 // A phone-sized window: the bubbles' bands are 60 % of the screen wide.
 test.use({ viewport: { width: 360, height: 740 } });
 
 const replyEvent = (page: Page) => page.getByTestId('chat-reply-event');
-
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the bubble is not laid out');
-  const y = box.y + box.height / 2;
-  const x = dx < 0 ? box.x + box.width - 10 : box.x + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
-  await page.mouse.up();
-}
 
 test.describe('chat text bubbles in Chromium', () => {
   test.beforeEach(async ({ page }) => {

@@ -63,6 +63,8 @@ export const palette = {
    * shade (4.6:1), since blue letters would vanish on the own bubble (1.1:1).
    */
   chatHighlight: '#1976D2',
+  /** A chat notice's box: near-black at alpha 178 of 255. */
+  chatNotice: '#080808B2',
   /** The soft shadow under a chat avatar: the grey at 30 %. */
   chatAvatarShadow: 'rgba(158, 158, 158, 0.3)',
   /** The chat's round scroll-to-newest button: near-black at 70 %. */

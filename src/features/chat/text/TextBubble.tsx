@@ -19,6 +19,8 @@ export interface BubbleContent {
   readonly reply: string | undefined;
   readonly searchText: string | undefined;
   readonly onReply: OnReply;
+  /** False leaves out the reply action (a message with nothing to quote); true by default. */
+  readonly canReply?: boolean;
 }
 
 export interface TextBubbleProps extends BubbleContent {
@@ -43,30 +45,36 @@ export function TextBubble(props: TextBubbleProps): ReactNode {
   const reply = decodeReply(props.reply);
   const quote =
     reply === undefined ? null : getReplyContainer(reply, !own, () => props.onReply({ replyClicked: reply.data.time }));
+  const bubble = (
+    <Box
+      data-testid="bubble"
+      sx={{
+        maxWidth: '60vw',
+        boxSizing: 'border-box',
+        bgcolor: own ? palette.chatOwnBubble : palette.chatOtherBubble,
+        borderRadius: own ? '25px 25px 0 25px' : '0 25px 25px 25px',
+        px: 2,
+        py: 1.25,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: own ? 'flex-end' : 'flex-start',
+        gap: 0.5,
+      }}
+    >
+      {quote}
+      <HighlightedText text={props.message} query={props.searchText} />
+      {props.footer}
+    </Box>
+  );
+  if (props.canReply === false) {
+    return <Box sx={{ width: '60vw', maxWidth: '100%', display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start' }}>{bubble}</Box>;
+  }
   return (
     <SwipeToReply
       side={props.side}
       onReply={() => props.onReply({ data: props.message, senderName: props.senderName, time: props.time })}
     >
-      <Box
-        data-testid="bubble"
-        sx={{
-          maxWidth: '60vw',
-          boxSizing: 'border-box',
-          bgcolor: own ? palette.chatOwnBubble : palette.chatOtherBubble,
-          borderRadius: own ? '25px 25px 0 25px' : '0 25px 25px 25px',
-          px: 2,
-          py: 1.25,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: own ? 'flex-end' : 'flex-start',
-          gap: 0.5,
-        }}
-      >
-        {quote}
-        <HighlightedText text={props.message} query={props.searchText} />
-        {props.footer}
-      </Box>
+      {bubble}
     </SwipeToReply>
   );
 }

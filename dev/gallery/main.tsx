@@ -17,6 +17,7 @@ import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import { showDatePicker } from '@/ui/pickers/DatePicker';
 import { SwipePager, PagerController } from '@/ui/widgets/SwipePager';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
+import { ChatInputViews } from './ChatInputViews';
 import { ChatTextViews } from './ChatTextViews';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
 import { PlaceSearchSection } from './PlaceSearchSection';
@@ -261,6 +262,7 @@ function Gallery(): ReactNode {
         <UtilitiesViews />
         <WebPageViews />
         <ChatTextViews />
+        <ChatInputViews />
       </Box>
     </Box>
   );

@@ -24,11 +24,11 @@ test.describe('the chat input bar in Chromium', () => {
 
     await message.fill(Array.from({ length: 30 }, (_, i) => `line ${i + 1}`).join('\n'));
     expect((await message.boundingBox())?.height).toBeCloseTo(200, 0);
-    const scrolled = await message.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return el.scrollTop;
-    });
-    expect(scrolled).toBeGreaterThan(0);
+    // The wheel scrolls the field itself, not the page.
+    await message.evaluate((el) => (el.scrollTop = 0));
+    await message.hover();
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => message.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await page.getByTestId('chat-input-frame').screenshot({ path: 'test-results/chat-input-long.png' });
 
     await message.fill('');

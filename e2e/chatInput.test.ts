@@ -33,6 +33,12 @@ test.describe('the chat input bar in Chromium', () => {
 
     await message.fill('');
     expect((await message.boundingBox())?.height).toBeCloseTo(oneLine, 0);
+
+    // Wider, the same words take fewer lines.
+    await message.fill('we meet at the station at six and take the early train');
+    const narrow = (await message.boundingBox())?.height ?? 0;
+    await page.setViewportSize({ width: 640, height: 740 });
+    await expect.poll(async () => (await message.boundingBox())?.height).toBeLessThan(narrow);
   });
 
   test('a mention after a line break offers Bob; the picked name keeps the focus and typing goes on after it', async ({ page }) => {

@@ -17,6 +17,14 @@ const controlSx = {
   '&.Mui-disabled': { color: primaryColor, opacity: 0.38 },
 } as const;
 
+/** As tall as the text, up to the limit; past it the field scrolls. */
+function fitHeight(el: HTMLTextAreaElement): void {
+  // Measured from one line up, so the field also shrinks when text goes.
+  el.style.height = 'auto';
+  el.style.height = `${Math.min(el.scrollHeight, FIELD_MAX_HEIGHT)}px`;
+  el.style.overflowY = el.scrollHeight > FIELD_MAX_HEIGHT ? 'auto' : 'hidden';
+}
+
 /**
  * The chat's input bar: the quote of a pending reply, the message field, the
  * attach, image and voice controls, and the send button.
@@ -30,14 +38,16 @@ export function InputBar(props: { state: ChatInputState; quote: ReactNode }): Re
   useEffect(() => state.attachField({ focus: () => field.current?.focus() }), [state]);
 
   useLayoutEffect(() => {
-    const el = field.current;
-    if (el === null) return;
-    // Measured from one line up, so the field also shrinks when text goes.
-    el.style.height = 'auto';
-    const height = Math.min(el.scrollHeight, FIELD_MAX_HEIGHT);
-    el.style.height = `${height}px`;
-    el.style.overflowY = el.scrollHeight > FIELD_MAX_HEIGHT ? 'auto' : 'hidden';
+    if (field.current !== null) fitHeight(field.current);
   }, [text]);
+  useEffect(() => {
+    // A turned phone wraps the lines anew.
+    const refit = () => {
+      if (field.current !== null) fitHeight(field.current);
+    };
+    window.addEventListener('resize', refit);
+    return () => window.removeEventListener('resize', refit);
+  }, []);
 
   const caret = state.caretRequest;
   const appliedCaret = useRef(caret?.id);

@@ -16,6 +16,8 @@ test.describe('the chat input bar in Chromium', () => {
   test('the field is the screen less 220 wide, grows with its lines up to 200 and then scrolls inside', async ({ page }) => {
     const message = field(page);
     expect((await message.boundingBox())?.width).toBeCloseTo(140, 0);
+    const controls = section(page).getByRole('button', { name: 'Send an image' }).locator('..');
+    expect((await controls.boundingBox())?.width).toBeCloseTo(120, 0);
     const oneLine = (await message.boundingBox())?.height ?? 0;
     await message.fill('one\ntwo\nthree');
     const threeLines = (await message.boundingBox())?.height ?? 0;

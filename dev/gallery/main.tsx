@@ -18,6 +18,7 @@ import { showDatePicker } from '@/ui/pickers/DatePicker';
 import { SwipePager, PagerController } from '@/ui/widgets/SwipePager';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
 import { ChatItemViews } from './ChatItemViews';
+import { ChatInputViews } from './ChatInputViews';
 import { ChatTextViews } from './ChatTextViews';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
 import { PlaceSearchSection } from './PlaceSearchSection';
@@ -263,6 +264,7 @@ function Gallery(): ReactNode {
         <WebPageViews />
         <ChatTextViews />
         <ChatItemViews />
+        <ChatInputViews />
       </Box>
     </Box>
   );

@@ -1,0 +1,182 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeFilePicker, setFilePicker, type PickedFile } from '@/platform/filepicker';
+import { MemoryFileStore, type FileStore } from '@/platform/filestore';
+import { ChatInputState, NOT_AN_IMAGE, type ChatInputDependencies } from './ChatInputState';
+
+const USER = 'user-7f3a';
+const PHOTO: PickedFile = { name: 'goa.jpg', size: 3, contentType: 'image/jpeg', data: new Blob(['abc'], { type: 'image/jpeg' }) };
+
+/** The screen's side: a log of what the input bar asked for, and the send rule's blank check. */
+function setUp(options: { friends?: string[]; picks?: (PickedFile | undefined)[]; fileStore?: FileStore } = {}) {
+  const events: string[] = [];
+  const picker = new FakeFilePicker(options.picks ?? [PHOTO]);
+  const fileStore = options.fileStore ?? new MemoryFileStore();
+  let friends = options.friends ?? ['Anna', 'Dan', 'Bob'];
+  const deps: ChatInputDependencies = {
+    friends: () => friends,
+    send(content, type) {
+      events.push(`send ${type} ${content}`);
+      if (content.trim() === '') return false;
+      state.clear();
+      return true;
+    },
+    setLoading: (loading) => events.push(`loading ${loading}`),
+    userId: () => USER,
+    showToast: (message) => events.push(`toast ${message}`),
+    pickImage: () => picker.pickFile({ accept: 'image/*' }),
+    fileStore,
+  };
+  const state = new ChatInputState(deps);
+  return { state, events, picker, fileStore, setFriends: (names: string[]) => (friends = names) };
+}
+
+afterEach(() => setFilePicker(undefined));
+
+describe('mentions while typing', () => {
+  it('offers the matching members, and picking one puts the name in with the caret after it', () => {
+    const { state } = setUp();
+    state.onTextChanged('see you @an');
+    expect([state.mentionToken, state.myfriend, state.display]).toEqual(['@an', ['Anna', 'Dan'], true]);
+    state.pickMention('Dan');
+    expect(state.controller.text).toBe('see you @Dan');
+    expect([state.mentionToken, state.myfriend, state.display]).toEqual(['', [], false]);
+    expect(state.caretRequest?.position).toBe('see you @Dan'.length);
+  });
+
+  it('reads the members at each change and hides the list once the last word is no mention', () => {
+    const { state, setFriends } = setUp();
+    state.onTextChanged('@');
+    expect(state.myfriend).toEqual(['Anna', 'Dan', 'Bob']);
+    setFriends(['Zoe']);
+    state.onTextChanged('@z');
+    expect(state.myfriend).toEqual(['Zoe']);
+    state.onTextChanged('@z ');
+    expect([state.display, state.myfriend]).toEqual([false, []]);
+  });
+
+  it('a tap after the list went away changes nothing', () => {
+    const { state } = setUp();
+    state.onTextChanged('hello');
+    state.pickMention('Dan');
+    expect(state.controller.text).toBe('hello');
+    expect(state.caretRequest).toBeUndefined();
+  });
+
+  it('every pick asks the view for the caret anew', () => {
+    const { state } = setUp();
+    state.onTextChanged('@a');
+    state.pickMention('Anna');
+    const first = state.caretRequest;
+    state.onTextChanged('@Anna @b');
+    state.pickMention('Bob');
+    expect(state.caretRequest?.position).toBe('@Anna @Bob'.length);
+    expect(state.caretRequest?.id).not.toBe(first?.id);
+  });
+});
+
+describe('the send button', () => {
+  it('sends the text as a text message, and a send empties the field and the mention list', () => {
+    const { state, events } = setUp();
+    state.onTextChanged('hi @');
+    state.pressSend();
+    expect(events).toEqual(['send 0 hi @']);
+    expect([state.controller.text, state.display, state.myfriend]).toEqual(['', false, []]);
+  });
+
+  it('keeps blanks in the field when the screen refuses them', () => {
+    const { state, events } = setUp();
+    state.onTextChanged('  \n ');
+    state.pressSend();
+    expect(events).toEqual(['send 0   \n ']);
+    expect(state.controller.text).toBe('  \n ');
+  });
+});
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+class FailingFileStore extends MemoryFileStore {
+  constructor(private readonly failing: 'upload' | 'address') {
+    super();
+  }
+  override upload(name: string, data: Blob): Promise<void> {
+    return this.failing === 'upload' ? Promise.reject(new Error(`could not store ${name}`)) : super.upload(name, data);
+  }
+  override getDownloadUrl(name: string): Promise<string> {
+    return this.failing === 'address' ? Promise.reject(new Error(`no address for ${name}`)) : super.getDownloadUrl(name);
+  }
+}
+
+describe('the image control', () => {
+  it('uploads the picked image under the user id and the time, then sends its address as an image', async () => {
+    const { state, events, fileStore } = setUp();
+    state.onTextChanged('typed meanwhile');
+    await state.getImage();
+    const store = fileStore as MemoryFileStore;
+    const [name] = store.names();
+    expect(name).toMatch(new RegExp(`^${USER}\\d{13}$`));
+    expect(await store.read(name ?? '')?.text()).toBe('abc');
+    expect(events).toEqual(['loading true', 'loading false', `send 1 ${await store.getDownloadUrl(name ?? '')}`]);
+    // The screen's send empties the field whatever the kind.
+    expect(state.controller.text).toBe('');
+  });
+
+  it('sends only once the upload has finished, so the screen applies its rule at that moment', async () => {
+    const gate = deferred();
+    const store = new MemoryFileStore();
+    const upload = store.upload.bind(store);
+    vi.spyOn(store, 'upload').mockImplementation(async (name, data) => {
+      await gate.promise;
+      return upload(name, data);
+    });
+    const { state, events } = setUp({ fileStore: store });
+    const sending = state.getImage();
+    await vi.waitFor(() => expect(events).toEqual(['loading true']));
+    gate.resolve();
+    await sending;
+    expect(events.slice(1, 2)).toEqual(['loading false']);
+    expect(events[2]).toMatch(/^send 1 https:\/\//);
+  });
+
+  it('gives two images of one millisecond two names', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_709_577_300_000);
+    const { state, fileStore } = setUp({ picks: [PHOTO, PHOTO] });
+    await Promise.all([state.getImage(), state.getImage()]);
+    expect(new Set((fileStore as MemoryFileStore).names()).size).toBe(2);
+  });
+
+  it.each(['upload', 'address'] as const)('a failed %s ends the loading and says the file is not an image, logging no name', async (failing) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, events } = setUp({ fileStore: new FailingFileStore(failing) });
+    await state.getImage();
+    expect(events).toEqual(['loading true', 'loading false', `toast ${NOT_AN_IMAGE}`]);
+    expect(log.mock.calls.flat().join('\n')).not.toContain(USER);
+  });
+
+  it('a cancelled or failed pick shows no loading and sends nothing', async () => {
+    const { state, events } = setUp({ picks: [undefined] });
+    await state.getImage();
+    const failing = new ChatInputState({
+      friends: () => [],
+      send: (content, type) => (events.push(`send ${type} ${content}`), true),
+      setLoading: (loading) => events.push(`loading ${loading}`),
+      userId: () => USER,
+      showToast: (message) => events.push(`toast ${message}`),
+      pickImage: () => Promise.reject(new Error('picker gone')),
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await failing.getImage();
+    expect(events).toEqual([]);
+  });
+
+  it("asks the app's picker for images when none is given", async () => {
+    const picker = new FakeFilePicker([undefined]);
+    setFilePicker(picker);
+    const state = new ChatInputState({ friends: () => [], send: () => true, setLoading: () => {}, userId: () => USER, showToast: () => {} });
+    await state.getImage();
+    expect(picker.calls).toEqual([{ accept: 'image/*' }]);
+  });
+});

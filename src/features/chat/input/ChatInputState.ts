@@ -1,0 +1,174 @@
+import { chatObjectName } from '@/data/chat';
+import { getFilePicker, type PickedFile } from '@/platform/filepicker';
+import { getFileStore, type FileStore } from '@/platform/filestore';
+import { errorKind } from '@/platform/log/errorKind';
+import { print } from '@/platform/log/logger';
+import { ScreenState } from '@/ui/state/ScreenState';
+import { TextEditingController } from '@/ui/state/TextEditingController';
+import { applyMention, mentionCandidates, mentionTokenOf } from './mentions';
+
+/** Shown for every failed image upload, whatever the cause. */
+export const NOT_AN_IMAGE = 'This file is not an image';
+
+const TEXT_KIND = 0;
+const IMAGE_KIND = 1;
+
+export interface ChatInputDependencies {
+  /** The other members' display names (`friends`), read at each change of the text. */
+  friends(): readonly string[];
+  /**
+   * Applies the send rule to content of the kind (a reply while a quote is shown) and clears
+   * the field (it calls `clear()`) when it sends. False when the content was blank: the
+   * screen has shown "Nothing to send" and the field keeps its text.
+   */
+  send(content: string, type: number): boolean;
+  /** Shows or hides the page's loading overlay (`isLoading`). */
+  setLoading(loading: boolean): void;
+  /** The signed-in user's id: names the upload. */
+  userId(): string;
+  /** The module's toast. */
+  showToast(message: string): void;
+  /** Defaults: the app-wide file picker (images only) and file store. */
+  pickImage?: () => Promise<PickedFile | undefined>;
+  fileStore?: FileStore;
+}
+
+/** What the view does for the state: the message field itself. */
+export interface MessageField {
+  focus(): void;
+}
+
+/** A caret position the view puts into the field after its next render; `id` tells two requests apart. */
+export interface CaretRequest {
+  readonly position: number;
+  readonly id: number;
+}
+
+/** The input bar's state: the message text, the mention being typed, and the senders of text and images. */
+export class ChatInputState extends ScreenState {
+  readonly controller = new TextEditingController();
+  private token = '';
+  private offered: readonly string[] = [];
+  private shown = false;
+  private caret: CaretRequest | undefined;
+  private field: MessageField | undefined;
+
+  constructor(private readonly deps: ChatInputDependencies) {
+    super();
+  }
+
+  /** The mention being typed, "@" first; "" when none. */
+  get mentionToken(): string {
+    return this.token;
+  }
+
+  /** The names offered for the current mention. */
+  get myfriend(): readonly string[] {
+    return this.offered;
+  }
+
+  /** Whether the mention list shows. */
+  get display(): boolean {
+    return this.shown;
+  }
+
+  /** Where the view should put the caret after the last pick; undefined before any. */
+  get caretRequest(): CaretRequest | undefined {
+    return this.caret;
+  }
+
+  /** The field's text changed (the user typed): keeps it and works out the mention. */
+  onTextChanged(text: string): void {
+    this.setState(() => {
+      this.controller.text = text;
+      this.token = mentionTokenOf(text);
+      this.shown = this.token !== '';
+      this.offered = this.shown ? mentionCandidates(this.deps.friends(), this.token) : [];
+    });
+  }
+
+  /** Puts the picked name in place of the typed mention, with the caret after it, and hides the list. */
+  pickMention(name: string): void {
+    // A tap that arrives after the list went away has nothing to replace.
+    if (this.token === '') return;
+    this.setState(() => {
+      const text = applyMention(this.controller.text, this.token, name);
+      this.controller.text = text;
+      this.offered = [];
+      this.shown = false;
+      this.token = '';
+      this.caret = { position: text.length, id: (this.caret?.id ?? 0) + 1 };
+    });
+  }
+
+  /** The send button: the field's text as a text message. */
+  pressSend(): void {
+    this.deps.send(this.controller.text, TEXT_KIND);
+  }
+
+  /** The camera control: picks an image, uploads it, and sends its address as an image message. */
+  async getImage(): Promise<void> {
+    // Asked for before any await: a browser opens its chooser only within the tap.
+    const picking = this.deps.pickImage?.() ?? getFilePicker().pickFile({ accept: 'image/*' });
+    let file: PickedFile | undefined;
+    try {
+      file = await picking;
+    } catch (e) {
+      print(`The image picker failed: ${errorKind(e)}`);
+      return;
+    }
+    if (file === undefined) return;
+
+    this.deps.setLoading(true);
+    const address = await this.upload(file);
+    this.deps.setLoading(false);
+    if (address === undefined) {
+      this.deps.showToast(NOT_AN_IMAGE);
+      return;
+    }
+    this.deps.send(address, IMAGE_KIND);
+  }
+
+  /** Empties the field, and with it the mention list. */
+  clear(): void {
+    this.setState(() => {
+      this.controller.text = '';
+      this.token = '';
+      this.offered = [];
+      this.shown = false;
+    });
+  }
+
+  /** Asks the field to take the focus (nothing while no field is shown). */
+  focus(): void {
+    this.field?.focus();
+  }
+
+  /** The view registers its field; the call it gets back unregisters it. */
+  attachField(field: MessageField): () => void {
+    this.field = field;
+    return () => {
+      if (this.field === field) this.field = undefined;
+    };
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.field = undefined;
+    this.controller.dispose();
+  }
+
+  /** The stored image's download address; undefined when the upload or the address failed. */
+  private async upload(file: PickedFile): Promise<string | undefined> {
+    const store = this.deps.fileStore ?? getFileStore();
+    const name = chatObjectName(this.deps.userId());
+    try {
+      await store.upload(name, file.data);
+      return await store.getDownloadUrl(name);
+    } catch (e) {
+      // By its kind only: the store's texts name the object, which holds the user's id.
+      print(`The chat image upload failed: ${errorKind(e)}`);
+      return undefined;
+    }
+  }
+}

@@ -6,7 +6,8 @@
 export class MessageClock {
   private last = 0;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  // Read at each call, so a clock set later (tests, a corrected device time) is followed.
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** The next time, claimed at once so that a send started meanwhile takes a later one. */
   next(): number {

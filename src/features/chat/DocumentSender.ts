@@ -1,5 +1,6 @@
 import { type PickedFile, getFilePicker, pickedFileFrom } from '@/platform/filepicker';
-import { getFileStore } from '@/platform/filestore';
+import { chatObjectName } from '@/data/chat/objectName';
+import { getFileStore, type FileStore } from '@/platform/filestore';
 import { errorKind } from '@/platform/log/errorKind';
 import { print } from '@/platform/log/logger';
 
@@ -23,9 +24,9 @@ export function documentSender(): Promise<PickedFile | undefined> {
  * epoch milliseconds, and gives its download address. A failure is printed
  * and gives undefined, never an error.
  */
-export async function uploadFile(userId: string, file: PickedFile): Promise<string | undefined> {
-  const store = getFileStore();
-  const name = `${userId}${Math.floor(Date.now())}`;
+export async function uploadFile(userId: string, file: PickedFile, store: FileStore = getFileStore()): Promise<string | undefined> {
+  // Never two uploads of one device in one millisecond under one name.
+  const name = chatObjectName(userId);
   try {
     await store.upload(name, file.data);
   } catch {

@@ -1,6 +1,6 @@
-import { chatObjectName } from '@/data/chat';
+import { uploadFile } from '@/features/chat/DocumentSender';
 import { getFilePicker, type PickedFile } from '@/platform/filepicker';
-import { getFileStore, type FileStore } from '@/platform/filestore';
+import type { FileStore } from '@/platform/filestore';
 import { errorKind } from '@/platform/log/errorKind';
 import { print } from '@/platform/log/logger';
 import { ScreenState } from '@/ui/state/ScreenState';
@@ -120,7 +120,7 @@ export class ChatInputState extends ScreenState {
     if (file === undefined) return;
 
     this.deps.setLoading(true);
-    const address = await this.upload(file);
+    const address = await uploadFile(this.deps.userId(), file, this.deps.fileStore);
     this.deps.setLoading(false);
     if (address === undefined) {
       this.deps.showToast(NOT_AN_IMAGE);
@@ -159,16 +159,4 @@ export class ChatInputState extends ScreenState {
   }
 
   /** The stored image's download address; undefined when the upload or the address failed. */
-  private async upload(file: PickedFile): Promise<string | undefined> {
-    const store = this.deps.fileStore ?? getFileStore();
-    const name = chatObjectName(this.deps.userId());
-    try {
-      await store.upload(name, file.data);
-      return await store.getDownloadUrl(name);
-    } catch (e) {
-      // By its kind only: the store's texts name the object, which holds the user's id.
-      print(`The chat image upload failed: ${errorKind(e)}`);
-      return undefined;
-    }
-  }
 }

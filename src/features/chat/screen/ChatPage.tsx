@@ -129,7 +129,8 @@ export function ChatPage({ state }: { state: ChatScreenState }): ReactNode {
             <ArrowDownIcon sx={{ fontSize: 20 }} />
           </IconButton>
         )}
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 60 }}>
+        {/* A lone "@" in a big room offers every name: the list scrolls rather than cover the app bar. */}
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 60, maxHeight: '60%', overflowY: 'auto' }}>
           <MentionList state={state.input} />
         </Box>
         {state.isLoading && (

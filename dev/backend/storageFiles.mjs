@@ -11,7 +11,9 @@ import { HttpError, mediaType, readBody, sendJson } from './http.mjs';
 import { chatImageBytes, seededChatImage } from './chatSeed.mjs';
 import { contentTypeOf, documentBytes, seededDocument, STORAGE_BUCKET } from './seedDocuments.mjs';
 
-export const STORAGE_PREFIX = '/storage/v0/b/';
+/** Where the stand-in is served: the module's storage setting is this address. */
+export const STORAGE_MOUNT = '/storage';
+export const STORAGE_PREFIX = `${STORAGE_MOUNT}/v0/b/`;
 
 /** The largest upload the stand-in keeps. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;

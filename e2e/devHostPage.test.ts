@@ -19,6 +19,7 @@ test.describe('the dev host page fits the window', () => {
       const frame = await box(page, '#module-frame');
       expect(frame.x).toBeGreaterThanOrEqual(0);
       expect(frame.x + frame.width).toBeLessThanOrEqual(390);
+      expect(frame.width).toBeGreaterThan(360);
       expect((await box(page, '#controls')).y).toBeLessThan(frame.y);
       await host.sendTripData();
       await expect(host.module.getByTestId('event-name')).toHaveText('Goa beach week');

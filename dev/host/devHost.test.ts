@@ -335,7 +335,14 @@ describe.skipIf(!haveChromium)('the dev host page with two members side by side'
     await expect.poll(async () => storeOf(await page.getAttribute('#module-frame', 'src'))).not.toBe(storeOf(a));
   });
 
-  it('shows both phones whole side by side, with the presence section left empty', async () => {
+  it('shows both phones whole side by side, kept in view as the log grows, with the presence section left empty', async () => {
+    await page.click('#open-module');
+    await page.frameLocator('#module-frame-b').locator('#route').waitFor();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    for (let i = 0; i < 30; i += 1) await (await frameOf('module-frame-b'))!.evaluate(() => (window as any).callHost('open_camera'));
+    await expect.poll(() => page.locator('#log li.frame-b.to-module.reply').count()).toBe(30);
+    // The log below scrolls inside its box, not the window away from the phones.
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
     const a = (await page.locator('#module-frame').boundingBox())!;
     const b = (await page.locator('#module-frame-b').boundingBox())!;
     expect([a.width, a.height, b.width, b.height]).toEqual([390, 844, 390, 844]);

@@ -69,7 +69,8 @@ function addLogEntry({ direction, kind, id, channel, method, summary, error, fra
   if (summary !== undefined && summary !== '') li.querySelector('.body').textContent = shownInLog(summary);
   else li.querySelector('.body').remove();
   logList.append(li);
-  li.scrollIntoView({ block: 'end' });
+  // The log scrolls inside its own box; the window stays where the user has it (on the phones).
+  logList.scrollTop = logList.scrollHeight;
 }
 
 const note = (summary, error = false) => addLogEntry({ direction: 'host', kind: 'note', summary, error });

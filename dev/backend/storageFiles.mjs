@@ -119,6 +119,8 @@ export function createStorage({ maxUploadBytes = MAX_UPLOAD_BYTES } = {}) {
       'Content-Length': bytes.length,
       'Content-Disposition': `inline; filename*=utf-8''${encodeURIComponent(found.fileName)}`,
       'Cache-Control': 'private, max-age=0',
+      // An upload is served with the type it came with, never sniffed into another.
+      'X-Content-Type-Options': 'nosniff',
     });
     if (req.method === 'HEAD') return res.end();
     void sendPaced(res, bytes);

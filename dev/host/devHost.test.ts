@@ -324,6 +324,14 @@ describe.skipIf(!haveChromium)('the dev host page with two members side by side'
     expect(await page.locator('#log li.frame-b.from-module.call .frame').first().textContent()).toBe('B ');
     await expect.poll(() => page.locator('#log li.frame-a.to-module.reply', { hasText: 'dev-push-token-u-ravi' }).count()).toBe(1);
 
+    // The push and lifecycle buttons call the frame chosen for them.
+    await page.selectOption('#push-target', 'B');
+    await page.click('#app-background');
+    const lifecycle = (id: string) =>
+      frameOf(id).then((f) => f!.evaluate(() => (window as any).calls.filter((c: any) => c.method === 'app_lifecycle').map((c: any) => c.args.state)));
+    await expect.poll(() => lifecycle('module-frame-b')).toEqual(['inactive', 'paused']);
+    expect(await lifecycle('module-frame')).toEqual([]);
+
     // go_back closes B's view only.
     await (await frameOf('module-frame-b'))!.evaluate(() => (window as any).callHost('go_back'));
     await expect.poll(() => page.locator('#closed-overlay-b').isVisible()).toBe(true);

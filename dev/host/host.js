@@ -273,13 +273,14 @@ function googleAuthHeaders(slot, args) {
   return slot.signedInUser === undefined ? null : authHeadersFor(slot.signedInUser);
 }
 
-// The buttons of the push and lifecycle box call frame A.
+// The buttons of the push and lifecycle box call frame A, or with two members the frame chosen there.
+const pushTarget = () => slots.find((slot) => pairMode && slot.key === $('push-target')?.value) ?? slots[0];
 const pushHandlers = mountPushControls({
   form: $('controls'),
   // After the host's main buttons, which stay in sight above the fold.
   before: null,
   channel: PLATFORM_CHANNEL,
-  hostCall: (method, args) => void slots[0].bridge.call(PLATFORM_CHANNEL, method, args).catch(() => {}),
+  hostCall: (method, args) => void pushTarget().bridge.call(PLATFORM_CHANNEL, method, args).catch(() => {}),
   note,
   userId: () => $('user-id').value,
   roomId: () => $('event-id').value,
@@ -544,8 +545,19 @@ async function seedChatMessages(count) {
   for (const slot of shown()) openModule(slot, slot.openedRoute);
 }
 
+/** With two members: which frame the push and lifecycle buttons call. */
+function mountPushTarget() {
+  const field = document.createElement('div');
+  const label = Object.assign(document.createElement('label'), { htmlFor: 'push-target', textContent: 'The buttons call' });
+  const select = Object.assign(document.createElement('select'), { id: 'push-target' });
+  select.append(option('A', 'frame A'), option('B', 'frame B'));
+  field.append(label, select);
+  $('push-fields').querySelector('legend').after(field);
+}
+
 function markPairMode() {
   document.body.classList.toggle('pair-mode', pairMode);
+  if (pairMode) mountPushTarget();
   $('slot-b').hidden = !pairMode;
   $('label-a').hidden = !pairMode;
   $('member-b-field').hidden = !pairMode;

@@ -68,6 +68,20 @@ async function serveModulePage(res, distDir) {
 }
 
 /**
+ * How many generated messages the back end's dev control puts in the seeded
+ * room; 0 (the conversation) when the back end cannot say.
+ */
+async function chatMessageCount(backendRoot) {
+  try {
+    const res = await fetch(`${backendRoot}/__dev/chat/messages`, { signal: AbortSignal.timeout(2000) });
+    const { count } = await res.json();
+    return Number.isSafeInteger(count) && count >= 0 ? count : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
  * Starts the dev server. `distDir` is the built module; `backendUrl` the fake
  * back end's root address (its API is under "api/").
  */
@@ -82,8 +96,18 @@ export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, ga
     'utf8',
   );
 
-  // The chat room of the seeded event, for the module's in-memory document store.
-  const roomSeed = Buffer.from(JSON.stringify(roomSeedDocuments({ apiBaseUrl: `${backendRoot}/api/` })), 'utf8');
+  // The chat room of the seeded event, for the module's in-memory document store:
+  // the back end's dev control says how many generated messages it holds.
+  // Each seed is built once and kept while that count lasts.
+  let roomSeed = { count: -1, body: Buffer.alloc(0) };
+  async function roomSeedBody() {
+    const count = await chatMessageCount(backendRoot);
+    if (roomSeed.count !== count) {
+      const documents = roomSeedDocuments({ apiBaseUrl: `${backendRoot}/api/`, messageCount: count });
+      roomSeed = { count, body: Buffer.from(JSON.stringify(documents), 'utf8') };
+    }
+    return roomSeed.body;
+  }
 
   async function route(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
@@ -91,7 +115,7 @@ export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, ga
     const { pathname } = url;
     if (pathname === '/' || pathname === '/index.html') return serveFile(res, HOST_DIR, 'index.html');
     if (pathname === '/config.json') return sendBody(res, 'application/json; charset=utf-8', config);
-    if (pathname === ROOM_SEED_PATH) return sendBody(res, 'application/json; charset=utf-8', roomSeed);
+    if (pathname === ROOM_SEED_PATH) return sendBody(res, 'application/json; charset=utf-8', await roomSeedBody());
     if (pathname.startsWith('/dev-host/')) return serveFile(res, HOST_DIR, pathname.slice('/dev-host/'.length));
     if (pathname === '/module') {
       res.writeHead(301, { ...COMMON_HEADERS, Location: '/module/' });

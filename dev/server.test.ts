@@ -4,7 +4,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { injectHostScript, INJECT_TAG, startDevServer, type RunningDevServer } from './server.mjs';
+import { startFakeBackend } from './backend/fakeBackend.mjs';
+import { injectHostScript, INJECT_TAG, ROOM_SEED_PATH, startDevServer, type RunningDevServer } from './server.mjs';
 
 let tmp: string;
 let dist: string;
@@ -120,4 +121,46 @@ describe('the dev host page', () => {
     const res = await fetch(`${server.url}/config.json`, { method: 'POST' });
     expect(res.status).toBe(405);
   });
+});
+
+describe("the chat room's seed", () => {
+  it('holds as many generated messages as the back end says, built once per count', async () => {
+    const backend = await startFakeBackend({ port: 0, log: () => {} });
+    const paired = await startDevServer({ port: 0, distDir: dist, backendUrl: backend.url });
+    const seed = async () => {
+      const documents = (await (await fetch(`${paired.url}${ROOM_SEED_PATH}`)).json()) as Record<string, { type?: number }>;
+      return Object.entries(documents).filter(([path]) => path.includes('/messages/'));
+    };
+    const control = (method: string, body?: unknown) =>
+      fetch(`${backend.url}/__dev/chat/messages`, {
+        method,
+        ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+      });
+    try {
+      const conversation = await seed();
+      expect(new Set(conversation.map(([, m]) => m.type)).size).toBe(7);
+
+      expect(await (await control('POST', { count: 10_000 })).json()).toEqual({ count: 10_000 });
+      const started = performance.now();
+      expect(await seed()).toHaveLength(10_000);
+      const first = performance.now() - started;
+      const again = performance.now();
+      await seed();
+      // The second answer reuses the built seed.
+      expect(performance.now() - again).toBeLessThan(Math.max(first, 200));
+
+      for (const refused of [{ count: -1 }, { count: 1.5 }, { count: 100_001 }, { count: 3, more: 1 }, {}]) {
+        expect((await control('POST', refused)).status).toBe(400);
+      }
+      expect(await (await control('GET')).json()).toEqual({ count: 10_000 });
+      await fetch(`${backend.url}/__dev/reset`, { method: 'POST' });
+      expect(await seed()).toEqual(conversation);
+      await control('POST', { count: 5 });
+      await control('DELETE');
+      expect(await seed()).toHaveLength(conversation.length);
+    } finally {
+      await paired.close();
+      await backend.close();
+    }
+  }, 20_000);
 });

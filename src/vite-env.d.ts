@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_FIRESTORE_EMULATOR?: string;
   readonly VITE_DOCSTORE_SEED_URL?: string;
   readonly VITE_PHOTOS_BASE_URL?: string;
+  readonly VITE_STORAGE_BASE_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }

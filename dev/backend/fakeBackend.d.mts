@@ -1,6 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PhotoService } from '../photos/photoService.mjs';
 
+/** The most generated messages a test may ask the seeded chat room to hold. */
+export const MAX_CHAT_MESSAGES: number;
+
 /** Where the fake photo library is served, beside the API ("/photos"). */
 export const PHOTOS_MOUNT: string;
 
@@ -82,6 +85,10 @@ export interface FakeBackend {
   requests(): LoggedRequest[];
   addFault(fault: Fault): Fault;
   clearFaults(): void;
+  /** How many generated messages the seeded chat room holds in place of its conversation (0: none). */
+  chatMessageCount(): number;
+  /** The objects uploaded to the storage stand-in. */
+  uploads(): Array<{ name: string; contentType: string; size: number }>;
   /** The fake photo library mounted under PHOTOS_MOUNT. */
   photos: PhotoService;
 }

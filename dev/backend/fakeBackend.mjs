@@ -20,11 +20,14 @@ import { fileRoutes } from './routes/files.mjs';
 import { peopleRoutes } from './routes/people.mjs';
 import { travelRoutes } from './routes/travel.mjs';
 import { createSeed } from './seed.mjs';
-import { serveStorage, STORAGE_PREFIX } from './storageFiles.mjs';
+import { createStorage, STORAGE_PREFIX } from './storageFiles.mjs';
 import { createState } from './store.mjs';
 import { WireError } from './wire.mjs';
 import { assertLoopback, listenOnLoopback } from '../listen.mjs';
 import { createPhotoService } from '../photos/photoService.mjs';
+
+/** The most generated messages a test may ask the seeded chat room to hold. */
+export const MAX_CHAT_MESSAGES = 100_000;
 
 /** Where the fake photo library is served, beside the API. */
 export const PHOTOS_MOUNT = '/photos';
@@ -105,6 +108,9 @@ export function createFakeBackend(options = {}) {
   const timers = new Set();
   const held = new Set();
   const photos = createPhotoService({ allowedOrigins: [...allowedOrigins], mount: PHOTOS_MOUNT });
+  const storage = createStorage();
+  // Generated messages the seeded chat room holds in place of its conversation; 0 for none.
+  let chatMessageCount = 0;
 
   function sleep(ms, req) {
     return new Promise((resolve) => {
@@ -144,6 +150,19 @@ export function createFakeBackend(options = {}) {
       case 'DELETE faults':
         faults.clear();
         return send(200, { ok: true });
+      case 'GET chat/messages':
+        return send(200, { count: chatMessageCount });
+      case 'POST chat/messages': {
+        const { count, ...unknown } = parseJson(await readBody(req, MAX_JSON_BODY), req);
+        if (Object.keys(unknown).length > 0 || !Number.isSafeInteger(count) || count < 0 || count > MAX_CHAT_MESSAGES) {
+          throw new HttpError(400, `the body must be {"count": a whole number from 0 to ${MAX_CHAT_MESSAGES}}`);
+        }
+        chatMessageCount = count;
+        return send(200, { count });
+      }
+      case 'DELETE chat/messages':
+        chatMessageCount = 0;
+        return send(200, { count: 0 });
       default:
         throw new HttpError(404, `no dev control ${key}`);
     }
@@ -245,7 +264,7 @@ export function createFakeBackend(options = {}) {
       if (path.startsWith('/__dev/photos/')) await photos.devControl(req, res, path.slice('/__dev/photos/'.length), cors.headers);
       else if (path.startsWith('/__dev/')) await devControl(req, res, path.slice('/__dev/'.length), cors.headers);
       else if (path.startsWith('/api/')) await api(req, res, path.slice('/api/'.length), cors.headers);
-      else if (path.startsWith(STORAGE_PREFIX)) serveStorage(req, res, url, cors.headers);
+      else if (path.startsWith(STORAGE_PREFIX)) await storage.serve(req, res, url, cors.headers);
       else throw new HttpError(404, `no endpoint ${req.method} ${path}`);
     } catch (error) {
       if (error instanceof HttpError) return sendError(res, error.status, error.message, { ...cors.headers, ...error.headers });
@@ -264,9 +283,11 @@ export function createFakeBackend(options = {}) {
     }
   }
 
-  /** Restores the seed (the photo library's too), and forgets faults and the request log. */
+  /** Restores the seed (the photo library's and the chat room's too), and forgets faults, uploads and the request log. */
   function reset() {
     photos.reset();
+    storage.reset();
+    chatMessageCount = 0;
     state = createState(makeSeed());
     faults.clear();
     requests = [];
@@ -291,6 +312,10 @@ export function createFakeBackend(options = {}) {
     requests: () => structuredClone(requests),
     addFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
+    /** How many generated messages the seeded chat room holds in place of its conversation (0: none). */
+    chatMessageCount: () => chatMessageCount,
+    /** The objects uploaded to the storage stand-in. */
+    uploads: () => storage.uploads(),
     photos,
   };
 }

@@ -1,3 +1,4 @@
 export const SEEDED_ROOM_ID: string;
 /** Document paths -> documents of the seeded chat room. */
-export function roomSeedDocuments(options: { apiBaseUrl: string }): Record<string, Record<string, unknown>>;
+/** With a messageCount, that many generated text messages in place of the conversation. */
+export function roomSeedDocuments(options: { apiBaseUrl: string; messageCount?: number }): Record<string, Record<string, unknown>>;

@@ -1,6 +1,8 @@
 // The chat room of the seeded Goa event as the document store holds it: the room
-// document with its trip documents and photo-album fields, and a member document per member of the event.
+// document with its trip documents and photo-album fields, a member document per
+// member of the event, and its messages.
 // Served to the in-memory store as a plain object of document paths -> documents.
+import { conversationMessages, generatedMessages } from './chatSeed.mjs';
 import { createSeed } from './seed.mjs';
 import { SEEDED_DOCUMENTS, storageDownloadUrl } from './seedDocuments.mjs';
 import { SEEDED_PHOTO_EVENT_ID, seededRoomPhotoFields } from '../photos/photoSeed.mjs';
@@ -10,9 +12,13 @@ export const SEEDED_ROOM_ID = 'evt-goa-2027';
 /**
  * The room's documents; `apiBaseUrl` is the fake back end's API address (ending in "/"),
  * whose file download address gives each member's photo, and whose origin serves the
- * trip documents' bytes.
+ * bytes of the trip documents and the chat's uploads. With a `messageCount`, the room
+ * holds that many generated text messages in place of its conversation.
  */
-export function roomSeedDocuments({ apiBaseUrl }) {
+export function roomSeedDocuments({ apiBaseUrl, messageCount = 0 }) {
+  if (!Number.isSafeInteger(messageCount) || messageCount < 0) {
+    throw new Error('roomSeedDocuments needs a whole number of messages, 0 for the conversation');
+  }
   if (typeof apiBaseUrl !== 'string' || !apiBaseUrl.endsWith('/')) {
     throw new Error('roomSeedDocuments needs the API address ending in "/"');
   }
@@ -50,5 +56,8 @@ export function roomSeedDocuments({ apiBaseUrl }) {
       chattingWith: null,
     };
   }
+  const messages =
+    messageCount > 0 ? generatedMessages(SEEDED_ROOM_ID, messageCount) : conversationMessages(SEEDED_ROOM_ID, storageOrigin);
+  for (const [id, message] of messages) documents[`${room}/messages/${id}`] = message;
   return documents;
 }

@@ -1,6 +1,7 @@
 export interface SeedSummary {
   users: Array<{ id: string; name: string; mobile: string; token: string }>;
-  events: Array<{ id: string; name: string; plannerName: string; eventstate: string }>;
+  /** memberIds: the event's members, in the group's order. */
+  events: Array<{ id: string; name: string; plannerName: string; eventstate: string; memberIds: string[] }>;
 }
 
 /** A fresh deep copy of the demo data. */

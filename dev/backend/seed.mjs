@@ -446,6 +446,12 @@ export function createSeed() {
 export function seedSummary() {
   return {
     users: users.map(({ id, username, mobile, token }) => ({ id, name: username, mobile, token })),
-    events: events.map(({ id, name, plannerName, eventstate }) => ({ id, name, plannerName, eventstate })),
+    events: events.map(({ id, name, plannerName, eventstate, group }) => ({
+      id,
+      name,
+      plannerName,
+      eventstate,
+      memberIds: group.members.map((m) => m.id),
+    })),
   };
 }

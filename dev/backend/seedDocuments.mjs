@@ -5,7 +5,8 @@
 /** The bucket of the seeded uploads, as in the demo project's download addresses. */
 export const STORAGE_BUCKET = 'demo-zorvik.appspot.com';
 
-const istMillis = (year, month, day, hour, minute) => Date.UTC(year, month - 1, day, hour - 5, minute - 30);
+/** Milliseconds of a time of day in India. */
+export const istMillis = (year, month, day, hour, minute) => Date.UTC(year, month - 1, day, hour - 5, minute - 30);
 
 /**
  * The uploads, in upload order: sizes below and above 1,000,000 bytes (the

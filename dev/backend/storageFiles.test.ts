@@ -78,3 +78,64 @@ describe('the seeded trip documents in the storage stand-in', () => {
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
+
+describe("the storage stand-in's uploads", () => {
+  const objects = () => `${server.url}/storage/v0/b/demo-zorvik.appspot.com/o`;
+  const upload = (name: string, body: BodyInit, type = 'image/png') =>
+    fetch(`${objects()}?name=${encodeURIComponent(name)}&uploadType=media`, {
+      method: 'POST',
+      headers: { 'Content-Type': type, Origin: DEV_ORIGIN },
+      body,
+    });
+
+  it('keeps the bytes, answers their metadata with a token, and serves them back only with it', async () => {
+    const res = await upload('u-ravi 1798000000000', new Uint8Array([1, 2, 3]));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(DEV_ORIGIN);
+    const meta = (await res.json()) as Record<string, string>;
+    expect(meta).toEqual({ name: 'u-ravi 1798000000000', bucket: 'demo-zorvik.appspot.com', contentType: 'image/png', size: '3', downloadTokens: expect.any(String) });
+    const object = `${objects()}/${encodeURIComponent('u-ravi 1798000000000')}`;
+    expect(await (await fetch(object)).json()).toEqual(meta);
+    const bytes = await fetch(`${object}?alt=media&token=${meta.downloadTokens}`);
+    expect(bytes.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await bytes.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect((await fetch(`${object}?alt=media&token=guessed`)).status).toBe(403);
+
+    // A second upload of the name replaces the object, under a new token.
+    const again = (await (await upload('u-ravi 1798000000000', 'x', 'text/plain')).json()) as Record<string, string>;
+    expect(again.downloadTokens).not.toBe(meta.downloadTokens);
+    expect((await fetch(`${object}?alt=media&token=${meta.downloadTokens}`)).status).toBe(403);
+    expect(server.backend.uploads()).toEqual([{ name: 'u-ravi 1798000000000', contentType: 'text/plain', size: 1 }]);
+
+    // Reset forgets them.
+    await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
+    expect((await fetch(object)).status).toBe(404);
+  });
+
+  it.each<[string, () => Promise<Response>, number]>([
+    ['a name with "/"', () => upload('a/b', 'x'), 400],
+    ['no name', () => fetch(`${objects()}?uploadType=media`, { method: 'POST', headers: { 'Content-Type': 'image/png' }, body: 'x' }), 400],
+    ['another upload type', () => fetch(`${objects()}?name=a&uploadType=resumable`, { method: 'POST', headers: { 'Content-Type': 'image/png' }, body: 'x' }), 400],
+    ['no content type', () => fetch(`${objects()}?name=a&uploadType=media`, { method: 'POST', body: new Uint8Array([1]) }), 400],
+    ['more than 10 MiB', () => upload('big', new Uint8Array(10 * 1024 * 1024 + 1)), 413],
+    ['another bucket', () => fetch(`${server.url}/storage/v0/b/other/o?name=a&uploadType=media`, { method: 'POST', headers: { 'Content-Type': 'image/png' }, body: 'x' }), 404],
+  ])('refuses an upload with %s', async (_case, send, status) => {
+    const res = await send();
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { error: { code: number } }).error.code).toBe(status);
+    expect(server.backend.uploads()).toEqual([]);
+  });
+
+  it("serves the seeded chat room's images", async () => {
+    const room = roomSeedDocuments({ apiBaseUrl: server.apiBaseUrl });
+    const images = Object.entries(room)
+      .filter(([path, m]) => path.includes('/messages/') && m.type === 1)
+      .map(([, m]) => m.content as string);
+    expect(images.length).toBeGreaterThan(1);
+    for (const url of images) {
+      const res = await fetch(url);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await res.text()).toMatch(/^<svg /);
+    }
+  });
+});

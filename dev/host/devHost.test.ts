@@ -279,3 +279,114 @@ describe.skipIf(!haveChromium)("the dev host page's push client and lifecycle", 
     await expect.poll(() => platformCalls('app_lifecycle')).toEqual([{ state: 'inactive' }, { state: 'paused' }, { state: 'resumed' }]);
   });
 });
+
+describe.skipIf(!haveChromium)('the dev host page with two members side by side', () => {
+  const frameOf = async (id: string) => (await page.$(`#${id}`))!.contentFrame();
+  const storeOf = (src: string | null) => new URL(src ?? '', dev.url).searchParams.get('docstore');
+  const hostData = async (id: string) => {
+    const frame = (await frameOf(id))!;
+    await expect.poll(() => frame.evaluate(() => (window as any).calls.length)).toBeGreaterThan(0);
+    const call = await frame.evaluate(() => (window as any).calls.find((c: any) => c.method === 'hostData'));
+    return JSON.parse(call.args);
+  };
+
+  beforeEach(async () => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(`${dev.url}/?pair=1&user=u-ravi&event=evt-goa-2027`);
+    await page.waitForFunction(() => (document.getElementById('user-b') as HTMLSelectElement | null)?.value !== '');
+  });
+
+  it("gives each frame its own member's host, on one fresh shared store, and marks each log line with its frame", async () => {
+    // B defaults to the event's member after A.
+    expect(await page.inputValue('#user-b')).toBe('u-meera');
+    await page.selectOption('#user-b', 'u-asha');
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    await page.frameLocator('#module-frame-b').locator('#route').waitFor();
+    const [a, b] = [await page.getAttribute('#module-frame', 'src'), await page.getAttribute('#module-frame-b', 'src')];
+    expect(storeOf(a)).toMatch(/^shared:[A-Za-z0-9_-]{1,40}$/);
+    expect(storeOf(b)).toBe(storeOf(a));
+
+    await page.check('#open-chat');
+    await page.click('#send-host-call');
+    expect(await hostData('module-frame')).toMatchObject({ userID: 'u-ravi', authToken: 'dev-token-ravi', eventId: 'evt-goa-2027', openChatScreen: true });
+    expect(await hostData('module-frame-b')).toMatchObject({ userID: 'u-asha', userName: 'Asha Menon', authToken: 'dev-token-asha', eventId: 'evt-goa-2027', openChatScreen: true });
+
+    const token = async (id: string) => {
+      const frame = (await frameOf(id))!;
+      const call = await frame.evaluate(() => (window as any).callHost('push_get_token', 'com.quennel.zorvik_module/platform', null));
+      await expect.poll(() => frame.evaluate((i) => (window as any).answers[i]?.result, call)).toBeDefined();
+      return frame.evaluate((i) => (window as any).answers[i].result, call);
+    };
+    expect(await token('module-frame-b')).toBe('dev-push-token-u-asha');
+    expect(await token('module-frame')).toBe('dev-push-token-u-ravi');
+    await expect.poll(() => page.locator('#log li.frame-b.from-module.call', { hasText: 'push_get_token' }).count()).toBe(1);
+    expect(await page.locator('#log li.frame-b.from-module.call .frame').first().textContent()).toBe('B ');
+    await expect.poll(() => page.locator('#log li.frame-a.to-module.reply', { hasText: 'dev-push-token-u-ravi' }).count()).toBe(1);
+
+    // The push and lifecycle buttons call the frame chosen for them.
+    await page.selectOption('#push-target', 'B');
+    await page.click('#app-background');
+    const lifecycle = (id: string) =>
+      frameOf(id).then((f) => f!.evaluate(() => (window as any).calls.filter((c: any) => c.method === 'app_lifecycle').map((c: any) => c.args.state)));
+    await expect.poll(() => lifecycle('module-frame-b')).toEqual(['inactive', 'paused']);
+    expect(await lifecycle('module-frame')).toEqual([]);
+
+    // go_back closes B's view only.
+    await (await frameOf('module-frame-b'))!.evaluate(() => (window as any).callHost('go_back'));
+    await expect.poll(() => page.locator('#closed-overlay-b').isVisible()).toBe(true);
+    expect(await page.locator('#closed-overlay').isVisible()).toBe(false);
+
+    // Another load of the page makes another store.
+    await page.reload();
+    await page.click('#open-module');
+    await expect.poll(async () => storeOf(await page.getAttribute('#module-frame', 'src'))).not.toBe(storeOf(a));
+  });
+
+  it('shows both phones whole side by side, kept in view as the log grows, with the presence section left empty', async () => {
+    await page.click('#open-module');
+    await page.frameLocator('#module-frame-b').locator('#route').waitFor();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    for (let i = 0; i < 30; i += 1) await (await frameOf('module-frame-b'))!.evaluate(() => (window as any).callHost('open_camera'));
+    await expect.poll(() => page.locator('#log li.frame-b.to-module.reply').count()).toBe(30);
+    // The log below scrolls inside its box, not the window away from the phones.
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    const a = (await page.locator('#module-frame').boundingBox())!;
+    const b = (await page.locator('#module-frame-b').boundingBox())!;
+    expect([a.width, a.height, b.width, b.height]).toEqual([390, 844, 390, 844]);
+    expect(a.x + a.width).toBeLessThan(b.x);
+    expect(a.y).toBe(b.y);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1280);
+    expect(await page.locator('section#room-presence[hidden]').count()).toBe(1);
+  });
+
+  it('is reached from the one-frame page by its control, keeping the chosen user, and left again', async () => {
+    await page.goto(`${dev.url}/?user=u-kabir&event=evt-goa-2027`);
+    await expect.poll(() => page.isVisible('#module-frame-b')).toBe(false);
+    await page.waitForFunction(() => (document.getElementById('user-id') as HTMLInputElement | null)?.value === 'u-kabir');
+    await page.click('#pair-toggle');
+    await page.waitForURL(/pair=1/);
+    await expect.poll(() => page.isVisible('#module-frame-b')).toBe(true);
+    expect(await page.inputValue('#user-id')).toBe('u-kabir');
+    await page.click('#pair-toggle');
+    await page.waitForURL((url) => !url.search.includes('pair'));
+    await expect.poll(() => page.isVisible('#module-frame-b')).toBe(false);
+  });
+
+  it('seeds the large chat room and reloads both frames on a new store, then goes back to the conversation', async () => {
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    const before = storeOf(await page.getAttribute('#module-frame', 'src'));
+    try {
+      await page.click('#seed-many-messages');
+      await expect.poll(() => backend.backend.chatMessageCount()).toBe(10_000);
+      await expect.poll(async () => storeOf(await page.getAttribute('#module-frame', 'src'))).not.toBe(before);
+      expect(storeOf(await page.getAttribute('#module-frame-b', 'src'))).toBe(storeOf(await page.getAttribute('#module-frame', 'src')));
+      await page.frameLocator('#module-frame-b').locator('#route').waitFor();
+      await page.click('#seed-conversation');
+      await expect.poll(() => backend.backend.chatMessageCount()).toBe(0);
+    } finally {
+      backend.backend.reset();
+    }
+  });
+});

@@ -1,4 +1,5 @@
-// The dev host page: plays the native host around the module's frame.
+// The dev host page: plays the native host around the module's frame, or
+// around two frames of two members of one event side by side (?pair=1).
 
 import {
   createEventArgument,
@@ -24,17 +25,18 @@ import {
   signInAnswer,
 } from './deviceFiles.js';
 import { placeSearchHandlers } from './places.js';
-import { mountPushControls } from './push.js';
+import { mountPushControls, tokenAnswer } from './push.js';
+import { freshStoreName, memberAfter, moduleAddress, pageAddress } from './pair.js';
 
 const $ = (id) => document.getElementById(id);
-const frame = $('module-frame');
 const logList = $('log');
 
-/** Filled from /config.json: { backendUrl, apiBaseUrl, users: [{id, name, token}], events: [{id, name, plannerName}] }. */
+/** Filled from /config.json: { backendUrl, apiBaseUrl, users: [{id, name, token}], events: [{id, name, plannerName, memberIds}] }. */
 let config = { backendUrl: '', apiBaseUrl: '', users: [], events: [] };
-let openedRoute = '/';
-// Counts the module page loads, so that a message meant for an earlier page is not given to a later one.
-let generation = 0;
+
+const pairMode = new URL(location.href).searchParams.get('pair') === '1';
+/** The document store both frames share in pair mode: new on each load of this page (and on a new seed). */
+let storeName = freshStoreName();
 
 // ---- the log ------------------------------------------------------------
 
@@ -42,10 +44,10 @@ function time() {
   return new Date().toLocaleTimeString('en-GB', { hour12: false });
 }
 
-function addLogEntry({ direction, kind, id, channel, method, summary, error }) {
+function addLogEntry({ direction, kind, id, channel, method, summary, error, frame }) {
   logList.querySelector('.log-empty')?.remove();
   const li = document.createElement('li');
-  li.className = [direction, kind, error ? 'error' : ''].filter(Boolean).join(' ');
+  li.className = [direction, kind, error ? 'error' : '', frame ? `frame-${frame.toLowerCase()}` : ''].filter(Boolean).join(' ');
   const arrow = direction === 'to-module' ? '→' : direction === 'from-module' ? '←' : '•';
   // Each side numbers its own calls: H for the host's, M for the module's.
   const hostNumbered = (kind === 'call') === (direction === 'to-module') || kind === 'note';
@@ -57,10 +59,18 @@ function addLogEntry({ direction, kind, id, channel, method, summary, error }) {
   li.querySelector('.arrow').title =
     direction === 'to-module' ? 'host to module' : direction === 'from-module' ? 'module to host' : 'host';
   li.querySelector('.head').textContent = shownInLog(head);
+  // Two frames: which one the message came from or went to.
+  if (frame) {
+    const tag = document.createElement('span');
+    tag.className = 'frame';
+    tag.textContent = `${frame} `;
+    li.querySelector('.head').prepend(tag);
+  }
   if (summary !== undefined && summary !== '') li.querySelector('.body').textContent = shownInLog(summary);
   else li.querySelector('.body').remove();
   logList.append(li);
-  li.scrollIntoView({ block: 'end' });
+  // The log scrolls inside its own box; the window stays where the user has it (on the phones).
+  logList.scrollTop = logList.scrollHeight;
 }
 
 const note = (summary, error = false) => addLogEntry({ direction: 'host', kind: 'note', summary, error });
@@ -77,14 +87,14 @@ function clearLog() {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The module's receiver, once its page has defined it (waits up to 5 s). */
-async function moduleReceiver(forGeneration) {
+/** The module's receiver in a frame, once its page has defined it (waits up to 5 s). */
+async function moduleReceiver(slot, forGeneration) {
   const deadline = Date.now() + 5000;
   while (Date.now() < deadline) {
-    if (forGeneration !== generation) return undefined;
+    if (forGeneration !== slot.generation) return undefined;
     let bridge;
     try {
-      bridge = frame.contentWindow?.zorvikBridge;
+      bridge = slot.element.contentWindow?.zorvikBridge;
     } catch {
       bridge = undefined;
     }
@@ -94,35 +104,32 @@ async function moduleReceiver(forGeneration) {
   return undefined;
 }
 
-const outbox = [];
-let pumping = false;
-
-function deliver(text) {
-  outbox.push({ text, generation });
-  void pump();
+function deliver(slot, text) {
+  slot.outbox.push({ text, generation: slot.generation });
+  void pump(slot);
 }
 
-async function pump() {
-  if (pumping) return;
-  pumping = true;
+async function pump(slot) {
+  if (slot.pumping) return;
+  slot.pumping = true;
   try {
-    while (outbox.length > 0) {
-      const item = outbox[0];
-      const receiver = await moduleReceiver(item.generation);
-      outbox.shift();
-      if (item.generation !== generation) continue;
+    while (slot.outbox.length > 0) {
+      const item = slot.outbox[0];
+      const receiver = await moduleReceiver(slot, item.generation);
+      slot.outbox.shift();
+      if (item.generation !== slot.generation) continue;
       if (!receiver) {
-        note('Not delivered: the module page has no window.zorvikBridge.receive.', true);
+        slot.note('Not delivered: the module page has no window.zorvikBridge.receive.', true);
         continue;
       }
       try {
         receiver.receive(item.text);
       } catch (error) {
-        note(`window.zorvikBridge.receive threw: ${error?.message ?? error}`, true);
+        slot.note(`window.zorvikBridge.receive threw: ${error?.message ?? error}`, true);
       }
     }
   } finally {
-    pumping = false;
+    slot.pumping = false;
   }
 }
 
@@ -221,142 +228,180 @@ function objectAddress(name, blob) {
   return url;
 }
 
-function reportProgress(report) {
+function reportProgress(slot, report) {
   downloads.set(report.taskId, { fileName: downloads.get(report.taskId)?.fileName, status: report.status, progress: report.progress });
   renderDeviceFiles();
-  bridge.call(PLATFORM_CHANNEL, 'download_progress', report).catch(() => {});
+  slot.bridge.call(PLATFORM_CHANNEL, 'download_progress', report).catch(() => {});
 }
 
-function enqueueDownload(args) {
+function enqueueDownload(slot, args) {
   const request = readDownloadRequest(args);
   const taskId = String(nextTaskId++);
   downloads.set(taskId, { fileName: request.fileName, status: 'enqueued', progress: 0 });
-  note(`Downloading ${shownInLog(request.fileName)} from ${shortAddress(request.url)} into ${DEVICE_DIRECTORY} (task ${taskId}).`);
+  slot.note(`Downloading ${shownInLog(request.fileName)} from ${shortAddress(request.url)} into ${DEVICE_DIRECTORY} (task ${taskId}).`);
   // After the answer with the task id: a report must not reach the module before its task id does.
-  setTimeout(() => void runDownload({ taskId, request, storage, report: reportProgress }), 0);
+  setTimeout(() => void runDownload({ taskId, request, storage, report: (r) => reportProgress(slot, r) }), 0);
   return taskId;
 }
 
-function openFile(args) {
+function openFile(slot, args) {
   const path = readPathArgument('open_file', args);
   const file = storage.get(path);
   if (!file) return false;
   const name = nameInDirectory(path);
   // A phone's open-file action shows the file in its app; here a new tab, cut off from this page.
   window.open(objectAddress(name, file), '_blank', 'noopener,noreferrer');
-  note(`Opened ${shownInLog(name)} from the device's storage in a new tab.`);
+  slot.note(`Opened ${shownInLog(name)} from the device's storage in a new tab.`);
   return true;
 }
 
 // ---- Google sign-in -------------------------------------------------------------
 
-/** The user the last sign-in gave, whose headers the host hands out. */
-let signedInUser;
-
-function googleSignIn(args) {
+function googleSignIn(slot, args) {
   readScopes('google_sign_in', args);
   const choice = $('google-sign-in').value;
-  const answer = signInAnswer(choice, $('user-id').value);
-  signedInUser = answer === null ? undefined : $('user-id').value;
-  note(answer === null ? 'Google sign-in: the user cancelled.' : `Google sign-in as ${answer.email}.`);
+  const { id } = slot.user();
+  const answer = signInAnswer(choice, id);
+  // The user the sign-in gave, whose headers this frame's host hands out.
+  slot.signedInUser = answer === null ? undefined : id;
+  slot.note(answer === null ? 'Google sign-in: the user cancelled.' : `Google sign-in as ${answer.email}.`);
   return answer;
 }
 
-function googleAuthHeaders(args) {
+function googleAuthHeaders(slot, args) {
   readScopes('google_auth_headers', args);
-  return signedInUser === undefined ? null : authHeadersFor(signedInUser);
+  return slot.signedInUser === undefined ? null : authHeadersFor(slot.signedInUser);
 }
 
+// The buttons of the push and lifecycle box call frame A, or with two members the frame chosen there.
+const pushTarget = () => slots.find((slot) => pairMode && slot.key === $('push-target')?.value) ?? slots[0];
 const pushHandlers = mountPushControls({
   form: $('controls'),
   // After the host's main buttons, which stay in sight above the fold.
   before: null,
   channel: PLATFORM_CHANNEL,
-  hostCall: (method, args) => void bridge.call(PLATFORM_CHANNEL, method, args).catch(() => {}),
+  hostCall: (method, args) => void pushTarget().bridge.call(PLATFORM_CHANNEL, method, args).catch(() => {}),
   note,
   userId: () => $('user-id').value,
   roomId: () => $('event-id').value,
 });
 
-const handlers = {
-  ...pushHandlers,
-  [`${PLATFORM_CHANNEL} canLaunchUrl`]: canLaunchUrl,
-  [`${PLATFORM_CHANNEL} launchUrl`]: launchUrl,
-  [`${PLATFORM_CHANNEL} external_storage_directory`]: (args) => {
-    noArguments('external_storage_directory', args);
-    return DEVICE_DIRECTORY;
-  },
-  [`${PLATFORM_CHANNEL} file_exists`]: (args) => storage.has(readPathArgument('file_exists', args)),
-  [`${PLATFORM_CHANNEL} open_file`]: openFile,
-  [`${PLATFORM_CHANNEL} enqueue_download`]: enqueueDownload,
-  [`${PLATFORM_CHANNEL} google_sign_in`]: googleSignIn,
-  [`${PLATFORM_CHANNEL} google_auth_headers`]: googleAuthHeaders,
-  ...placeSearchHandlers(PLATFORM_CHANNEL),
-  [`${DATA_CHANNEL} go_back`]: (args) => {
-    noArguments('go_back', args);
-    closeModule('The module called go_back.');
-    return null;
-  },
-  [`${DATA_CHANNEL} event_created`]: (args) => {
-    noArguments('event_created', args);
-    note('The event was created; a real host takes over from here.');
-    return null;
-  },
-  [`${VERIFY_EMAIL_CHANNEL} profileStrength`]: (args) => {
-    if (args === null) return profileStartAnswer({ authToken: $('token').value, link: $('sign-in-link').value.trim() });
-    if (typeof args === 'object' && !Array.isArray(args) && typeof args.profile_score === 'number') {
-      note(`The profile page reports the score ${args.profile_score}.`);
+/** The host's answers to the module's calls in one frame, as the phone of that frame's user gives them. */
+function handlersFor(slot) {
+  return {
+    ...pushHandlers,
+    // Each member's own token; the form's choice of a failing token holds for both.
+    [`${PLATFORM_CHANNEL} push_get_token`]: (args) => tokenAnswer(args, { userId: slot.user().id, fails: $('push-token').value === 'fail' }),
+    [`${PLATFORM_CHANNEL} canLaunchUrl`]: canLaunchUrl,
+    [`${PLATFORM_CHANNEL} launchUrl`]: launchUrl,
+    [`${PLATFORM_CHANNEL} external_storage_directory`]: (args) => {
+      noArguments('external_storage_directory', args);
+      return DEVICE_DIRECTORY;
+    },
+    [`${PLATFORM_CHANNEL} file_exists`]: (args) => storage.has(readPathArgument('file_exists', args)),
+    [`${PLATFORM_CHANNEL} open_file`]: (args) => openFile(slot, args),
+    [`${PLATFORM_CHANNEL} enqueue_download`]: (args) => enqueueDownload(slot, args),
+    [`${PLATFORM_CHANNEL} google_sign_in`]: (args) => googleSignIn(slot, args),
+    [`${PLATFORM_CHANNEL} google_auth_headers`]: (args) => googleAuthHeaders(slot, args),
+    ...placeSearchHandlers(PLATFORM_CHANNEL),
+    [`${DATA_CHANNEL} go_back`]: (args) => {
+      noArguments('go_back', args);
+      closeModule(slot, 'The module called go_back.');
       return null;
+    },
+    [`${DATA_CHANNEL} event_created`]: (args) => {
+      noArguments('event_created', args);
+      slot.note('The event was created; a real host takes over from here.');
+      return null;
+    },
+    [`${VERIFY_EMAIL_CHANNEL} profileStrength`]: (args) => {
+      if (args === null) return profileStartAnswer({ authToken: slot.user().token, link: $('sign-in-link').value.trim() });
+      if (typeof args === 'object' && !Array.isArray(args) && typeof args.profile_score === 'number') {
+        slot.note(`The profile page reports the score ${args.profile_score}.`);
+        return null;
+      }
+      throw new HostCallError('INVALID_ARGUMENT', 'profileStrength takes no argument, or {"profile_score": n}');
+    },
+    [`${VERIFY_EMAIL_CHANNEL} profileStrengthClose`]: () => {
+      closeModule(slot, 'The profile page asked the host to close it.');
+      return null;
+    },
+  };
+}
+
+// ---- the frames -----------------------------------------------------------
+
+const userOfForm = () => ({ id: $('user-id').value, name: $('user-name').value, token: $('token').value });
+
+function userB() {
+  const user = config.users.find((u) => u.id === $('user-b').value);
+  return user ? { id: user.id, name: user.name, token: user.token } : { id: '', name: '', token: '' };
+}
+
+/** One module frame with its own host: the frame's user, calls, log entries and view. */
+function createSlot(key, suffix, user) {
+  const slot = {
+    key,
+    element: $(`module-frame${suffix}`),
+    overlay: $(`closed-overlay${suffix}`),
+    reason: $(`closed-reason${suffix}`),
+    status: $(`frame-status${suffix}`),
+    user,
+    openedRoute: '/',
+    // Counts the module page loads, so that a message meant for an earlier page is not given to a later one.
+    generation: 0,
+    outbox: [],
+    pumping: false,
+    signedInUser: undefined,
+  };
+  // With one frame the log stays as it always was; with two, each line names its frame.
+  slot.log = (entry) => addLogEntry(pairMode ? { ...entry, frame: key } : entry);
+  slot.note = (summary, error = false) => slot.log({ direction: 'host', kind: 'note', summary, error });
+  slot.bridge = new HostBridge({ send: (text) => deliver(slot, text), log: slot.log, handlers: handlersFor(slot) });
+  slot.element.addEventListener('load', () => {
+    if (slot.element.getAttribute('src') === 'about:blank') return;
+    let ready = false;
+    try {
+      ready = typeof slot.element.contentWindow?.zorvikBridge?.receive === 'function';
+    } catch {
+      ready = false;
     }
-    throw new HostCallError('INVALID_ARGUMENT', 'profileStrength takes no argument, or {"profile_score": n}');
-  },
-  [`${VERIFY_EMAIL_CHANNEL} profileStrengthClose`]: () => {
-    closeModule('The profile page asked the host to close it.');
-    return null;
-  },
-};
+    slot.status.textContent = ready
+      ? `Route ${JSON.stringify(slot.openedRoute)}: page loaded, bridge ready`
+      : `Route ${JSON.stringify(slot.openedRoute)}: page loaded, no bridge yet`;
+  });
+  return slot;
+}
 
-const bridge = new HostBridge({ send: deliver, log: addLogEntry, handlers });
+const slots = [createSlot('A', '', userOfForm), createSlot('B', '-b', userB)];
+/** The frames the page shows. */
+const shown = () => (pairMode ? slots : slots.slice(0, 1));
 
-// What inject.js, inside the module's page, calls with each message text.
+// What inject.js, inside a module page, calls with each message text and the page's window.
 window.zorvikDevHost = Object.freeze({
-  fromModule(text, type) {
-    if (type !== 'string') note(`The module passed a ${type} to postMessage; a native host gets its string form.`, true);
+  fromModule(text, type, source) {
+    const slot = slots.find((s) => source !== undefined && s.element.contentWindow === source) ?? slots[0];
+    if (type !== 'string') slot.note(`The module passed a ${type} to postMessage; a native host gets its string form.`, true);
     // A native host handles the message after the module's call has returned.
-    setTimeout(() => void bridge.receive(text), 0);
+    setTimeout(() => void slot.bridge.receive(text), 0);
   },
 });
 
-// ---- the frame ------------------------------------------------------------
-
-function closeModule(reason) {
-  $('closed-reason').textContent = reason;
-  $('closed-overlay').hidden = false;
-  $('frame-status').textContent = 'Closed by the host';
+function closeModule(slot, reason) {
+  slot.reason.textContent = reason;
+  slot.overlay.hidden = false;
+  slot.status.textContent = 'Closed by the host';
 }
 
-function openModule(route = $('route').value) {
-  openedRoute = route;
-  generation += 1;
-  bridge.abandon('the module page was reloaded');
-  $('closed-overlay').hidden = true;
-  $('frame-status').textContent = `Loading route ${JSON.stringify(route)}…`;
-  note(`Opened the module with the route ${JSON.stringify(route)}.`);
-  frame.src = `/module/index.html?route=${encodeURIComponent(route)}`;
+function openModule(slot, route = $('route').value) {
+  slot.openedRoute = route;
+  slot.generation += 1;
+  slot.bridge.abandon('the module page was reloaded');
+  slot.overlay.hidden = true;
+  slot.status.textContent = `Loading route ${JSON.stringify(route)}…`;
+  slot.note(`Opened the module with the route ${JSON.stringify(route)}.`);
+  slot.element.src = moduleAddress(route, pairMode ? storeName : undefined);
 }
-
-frame.addEventListener('load', () => {
-  if (frame.src === 'about:blank' || frame.getAttribute('src') === 'about:blank') return;
-  let ready = false;
-  try {
-    ready = typeof frame.contentWindow?.zorvikBridge?.receive === 'function';
-  } catch {
-    ready = false;
-  }
-  $('frame-status').textContent = ready
-    ? `Route ${JSON.stringify(openedRoute)}: page loaded, bridge ready`
-    : `Route ${JSON.stringify(openedRoute)}: page loaded, no bridge yet`;
-});
 
 // ---- the host's calls to the module -------------------------------------------
 
@@ -368,14 +413,15 @@ function selectedMembers() {
   }));
 }
 
-function sendHostCall() {
+function sendHostCall(slot) {
   const route = $('route').value;
-  const user = { userID: $('user-id').value, userName: $('user-name').value, authToken: $('token').value };
+  const { id, name, token } = slot.user();
+  const user = { userID: id, userName: name, authToken: token };
   let argument;
   if (route === 'createEventMethod') {
-    argument = createEventArgument({ ...user, members: selectedMembers() });
+    argument = createEventArgument({ ...user, members: selectedMembers().filter((m) => m.id !== id) });
   } else {
-    if (route === 'profileStrength') note('The profile page asks the host for its data itself; sending the trip details call anyway.');
+    if (route === 'profileStrength') slot.note('The profile page asks the host for its data itself; sending the trip details call anyway.');
     argument = tripDetailsArgument({
       ...user,
       eventId: $('event-id').value,
@@ -384,19 +430,19 @@ function sendHostCall() {
       openChatScreen: $('open-chat').checked,
     });
   }
-  bridge.call(DATA_CHANNEL, 'hostData', argument).catch(() => {});
+  slot.bridge.call(DATA_CHANNEL, 'hostData', argument).catch(() => {});
 }
 
-function systemBack() {
-  bridge
+function systemBack(slot) {
+  slot.bridge
     .call(PLATFORM_CHANNEL, 'back', null)
     .then((handled) => {
-      if (handled === false) closeModule('System back: the module had nothing left to close.');
-      else if (handled !== true) note('The answer to "back" should be true or false.', true);
+      if (handled === false) closeModule(slot, 'System back: the module had nothing left to close.');
+      else if (handled !== true) slot.note('The answer to "back" should be true or false.', true);
     })
     .catch((error) => {
       if (error?.code === 'ABANDONED') return;
-      closeModule(`System back: no usable answer (${error?.code ?? 'error'}), so the host closes the module.`);
+      closeModule(slot, `System back: no usable answer (${error?.code ?? 'error'}), so the host closes the module.`);
     });
 }
 
@@ -454,18 +500,89 @@ function markFieldsets() {
   for (const id of ['trip-fields', 'create-fields', 'profile-fields']) $(id).classList.toggle('inactive', id !== active);
 }
 
+
 async function resetBackend() {
+  await devControl('/__dev/reset', undefined, 'The back end is back at its seed data.', 'Resetting the back end failed');
+}
+
+/** The other members of the event (all other users when the event is not a seeded one), B's choices. */
+function renderMemberB(preferred) {
+  const me = $('user-id').value;
+  const event = config.events.find((e) => e.id === $('event-id').value);
+  const ids = event?.memberIds ?? config.users.map((u) => u.id);
+  const choices = ids.filter((id) => id !== me).map((id) => config.users.find((u) => u.id === id)).filter(Boolean);
+  const keep = preferred ?? $('user-b').value;
+  $('user-b').replaceChildren(...choices.map((u) => option(u.id, `${u.name} (${u.id})`)));
+  $('user-b').value = choices.some((u) => u.id === keep) && keep !== me ? keep : (memberAfter(ids, me) ?? '');
+}
+
+/** Calls a dev control of the back end and notes how it went. */
+async function devControl(path, body, done, failed) {
   try {
-    const res = await fetch(`${config.backendUrl}/__dev/reset`, { method: 'POST' });
-    note(res.ok ? 'The back end is back at its seed data.' : `Resetting the back end failed: ${res.status}`, !res.ok);
+    const res = await fetch(`${config.backendUrl}${path}`, {
+      method: 'POST',
+      ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    note(res.ok ? done : `${failed}: ${res.status}`, !res.ok);
+    return res.ok;
   } catch (error) {
-    note(`Resetting the back end failed: ${error?.message ?? error}`, true);
+    note(`${failed}: ${error?.message ?? error}`, true);
+    return false;
   }
+}
+
+/**
+ * Sets how many generated messages the seeded room holds (0: its conversation),
+ * then reloads the frames on a new store, which starts from the new seed.
+ */
+async function seedChatMessages(count) {
+  const done =
+    count > 0
+      ? `The seeded chat room now holds ${count.toLocaleString('en-GB')} generated messages; the frames reload on a new store.`
+      : 'The seeded chat room holds its conversation again; the frames reload on a new store.';
+  if (!(await devControl('/__dev/chat/messages', { count }, done, 'Seeding the chat room failed'))) return;
+  storeName = freshStoreName();
+  for (const slot of shown()) openModule(slot, slot.openedRoute);
+}
+
+/** With two members: which frame the push and lifecycle buttons call. */
+function mountPushTarget() {
+  const field = document.createElement('div');
+  const label = Object.assign(document.createElement('label'), { htmlFor: 'push-target', textContent: 'The buttons call' });
+  const select = Object.assign(document.createElement('select'), { id: 'push-target' });
+  select.append(option('A', 'frame A'), option('B', 'frame B'));
+  field.append(label, select);
+  $('push-fields').querySelector('legend').after(field);
+}
+
+function markPairMode() {
+  document.body.classList.toggle('pair-mode', pairMode);
+  if (pairMode) mountPushTarget();
+  $('slot-b').hidden = !pairMode;
+  $('label-a').hidden = !pairMode;
+  $('member-b-field').hidden = !pairMode;
+  $('pair-toggle').textContent = pairMode ? 'One member only' : 'Two members side by side';
+  $('pair-hint').textContent = pairMode
+    ? 'Frame A is the user above, frame B the member chosen here; both share one in-memory document store.'
+    : 'One module frame. Two frames share one in-memory document store.';
+}
+
+function togglePairMode() {
+  location.assign(
+    pageAddress(location.href, {
+      pair: !pairMode,
+      route: $('route').value,
+      user: $('user').value,
+      event: $('event-id').value,
+      userB: $('user-b').value,
+    }),
+  );
 }
 
 async function start() {
   clearLog();
   renderDeviceFiles();
+  markPairMode();
   try {
     const res = await fetch('/config.json', { cache: 'no-store' });
     if (!res.ok) throw new Error(`status ${res.status}`);
@@ -477,36 +594,52 @@ async function start() {
   $('user').replaceChildren(...config.users.map((u) => option(u.id, `${u.name} (${u.id})`)), option('', 'Someone else'));
   $('event-choices').replaceChildren(...config.events.map((e) => option(e.id, e.name)));
 
-  // The page's address may preset the form: ?route=…&user=…&event=…&open=1&send=1
+  // The page's address may preset the form: ?route=…&user=…&event=…&open=1&send=1, and ?pair=1&userB=…
   const preset = new URL(location.href).searchParams;
   $('route').value = preset.get('route') ?? '/';
   $('user').value = preset.get('user') ?? config.users[0]?.id ?? '';
   $('event-id').value = preset.get('event') ?? config.events[0]?.id ?? '';
   fillUser();
   fillEvent();
+  renderMemberB(preset.get('userB') ?? undefined);
   markFieldsets();
 
-  $('user').addEventListener('change', fillUser);
-  $('user-id').addEventListener('change', renderMembers);
-  $('event-id').addEventListener('change', fillEvent);
+  $('user').addEventListener('change', () => {
+    fillUser();
+    renderMemberB();
+  });
+  $('user-id').addEventListener('change', () => {
+    renderMembers();
+    renderMemberB();
+  });
+  $('event-id').addEventListener('change', () => {
+    fillEvent();
+    renderMemberB();
+  });
   $('route').addEventListener('input', markFieldsets);
-  $('open-module').addEventListener('click', () => openModule());
-  $('send-host-call').addEventListener('click', sendHostCall);
-  $('system-back').addEventListener('click', systemBack);
-  $('reopen').addEventListener('click', () => openModule(openedRoute));
+  $('open-module').addEventListener('click', () => shown().forEach((slot) => openModule(slot)));
+  $('send-host-call').addEventListener('click', () => shown().forEach(sendHostCall));
+  $('system-back').addEventListener('click', () => systemBack(slots[0]));
+  $('system-back-b').addEventListener('click', () => systemBack(slots[1]));
+  $('reopen').addEventListener('click', () => openModule(slots[0], slots[0].openedRoute));
+  $('reopen-b').addEventListener('click', () => openModule(slots[1], slots[1].openedRoute));
+  $('pair-toggle').addEventListener('click', togglePairMode);
+  $('seed-many-messages').addEventListener('click', () => void seedChatMessages(10_000));
+  $('seed-conversation').addEventListener('click', () => void seedChatMessages(0));
   $('clear-log').addEventListener('click', clearLog);
   $('reset-backend').addEventListener('click', () => void resetBackend());
   $('controls').addEventListener('submit', (e) => e.preventDefault());
 
   if (preset.get('open') === '1') {
-    openModule();
-    if (preset.get('send') === '1') {
+    for (const slot of shown()) {
+      openModule(slot);
+      if (preset.get('send') !== '1') continue;
       const sendOnce = () => {
-        if (!frame.contentWindow?.location.pathname.startsWith('/module/')) return;
-        frame.removeEventListener('load', sendOnce);
-        sendHostCall();
+        if (!slot.element.contentWindow?.location.pathname.startsWith('/module/')) return;
+        slot.element.removeEventListener('load', sendOnce);
+        sendHostCall(slot);
       };
-      frame.addEventListener('load', sendOnce);
+      slot.element.addEventListener('load', sendOnce);
     }
   }
 }

@@ -21,7 +21,8 @@
         return;
       }
       // A native interface takes a string; tell the page when it got something else.
-      host.fromModule(String(text), typeof text);
+      // The window tells the page which of its frames sent it.
+      host.fromModule(String(text), typeof text, window);
     },
   };
 

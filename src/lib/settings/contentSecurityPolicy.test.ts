@@ -73,6 +73,24 @@ describe('the page security policy', () => {
       'img-src',
       ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'http://127.0.0.1:9100'],
     ],
+    [
+      'the storage service for uploads and images, without a project',
+      { VITE_STORAGE_BASE_URL: 'http://127.0.0.1:9200/storage/' },
+      'connect-src',
+      ["'self'", 'http://127.0.0.1:8181', 'http://127.0.0.1:9200'],
+    ],
+    [
+      'the storage service for images',
+      { VITE_STORAGE_BASE_URL: 'http://127.0.0.1:9200/storage' },
+      'img-src',
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'http://127.0.0.1:9200'],
+    ],
+    [
+      'Firebase Storage, not the storage setting, with a project',
+      { VITE_FIREBASE_PROJECT_ID: 'p', VITE_STORAGE_BASE_URL: 'http://127.0.0.1:9200/storage' },
+      'img-src',
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://firebasestorage.googleapis.com'],
+    ],
     ['the maps script with a maps key', { VITE_GOOGLE_MAPS_KEY: 'AIza-test' }, 'script-src', ["'self'", "'wasm-unsafe-eval'", 'https://maps.googleapis.com']],
     [
       "the maps script's own calls and the place services with a maps key",

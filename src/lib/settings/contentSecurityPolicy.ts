@@ -24,7 +24,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const cloud = settings.firebaseWebConfig !== null;
   const emulator = cloud ? emulatorOrigin(settings.firestoreEmulator) : undefined;
   const firestore = cloud ? (emulator ?? FIRESTORE_ORIGIN) : undefined;
-  const storage = cloud ? STORAGE_ORIGIN : undefined;
+  const storage = cloud ? STORAGE_ORIGIN : originOf(settings.storageBaseUrl, 'VITE_STORAGE_BASE_URL');
   const maps = settings.googleMapsKey !== '' ? MAPS_ORIGIN : undefined;
   const places = settings.googleMapsKey !== '' ? PLACES_ORIGIN : undefined;
 
@@ -32,7 +32,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['default-src', ["'none'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'", maps]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    // Avatars come from the back end, album photos from the photo library;
+    // Avatars come from the back end, album photos from the photo library,
+    // chat images from file storage;
     // cached images show as blob: addresses; the build inlines small images
     // (Leaflet's) as data: addresses.
     ['img-src', ["'self'", 'data:', 'blob:', backEnd, photos, tiles, storage]],

@@ -20,3 +20,13 @@ describe('the hotel sites\' settings', () => {
     expect(readSettings({ VITE_AIRBNB_SITE: 'http://127.0.0.1:9/sites/airbnb' }).airbnbSite).toBe('http://127.0.0.1:9/sites/airbnb');
   });
 });
+
+describe("the file storage service's setting", () => {
+  it.each<[string, string | undefined, string]>([
+    ['unset', undefined, ''],
+    ['a local stand-in with a final "/"', ' http://127.0.0.1:8181/storage/ ', 'http://127.0.0.1:8181/storage'],
+    ['another scheme', 'file:///storage', ''],
+  ])('%s gives %j', (_case, value, base) => {
+    expect(readSettings({ VITE_STORAGE_BASE_URL: value }).storageBaseUrl).toBe(base);
+  });
+});

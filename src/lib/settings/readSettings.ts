@@ -29,6 +29,7 @@ export interface BuildSettings {
   readonly firestoreEmulator: string;
   readonly docstoreSeedUrl: string;
   readonly photosBaseUrl: string;
+  readonly storageBaseUrl: string;
 }
 
 /** The back end of the local stand-ins, so that a plain build runs against `npm start`. */
@@ -54,6 +55,7 @@ export function readSettings(env: BuildEnv): BuildSettings {
     firestoreEmulator: setting(env.VITE_FIRESTORE_EMULATOR, ''),
     docstoreSeedUrl: setting(env.VITE_DOCSTORE_SEED_URL, ''),
     photosBaseUrl: setting(env.VITE_PHOTOS_BASE_URL, DEFAULT_PHOTOS_BASE_URL).replace(/\/+$/, ''),
+    storageBaseUrl: httpOnly(setting(env.VITE_STORAGE_BASE_URL, '')).replace(/\/+$/, ''),
   };
 }
 

@@ -45,6 +45,12 @@ export const DOCSTORE_SEED_URL: string = settings.docstoreSeedUrl;
 /** The photo library's address without a final "/"; the paths "/v1/…" are appended to it. */
 export const PHOTOS_BASE_URL: string = settings.photosBaseUrl;
 
+/**
+ * A storage service's address without a final "/" ("/v0/b/…" is appended),
+ * used without a Firebase project; "" keeps uploads in memory.
+ */
+export const STORAGE_BASE_URL: string = settings.storageBaseUrl;
+
 /** The settings that the logger masks in every diagnostic line, should one ever quote them. */
 export const BUILD_SECRETS: readonly string[] = [
   GOOGLE_MAPS_KEY,

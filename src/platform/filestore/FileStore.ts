@@ -17,7 +17,8 @@ export interface FileStore {
 
 export class FileStoreError extends Error {
   constructor(
-    readonly code: 'invalid-name' | 'object-not-found' | 'upload-failed',
+    /** request-failed: the service was unreachable, refused, or answered what cannot be read. */
+    readonly code: 'invalid-name' | 'object-not-found' | 'upload-failed' | 'request-failed',
     message: string,
   ) {
     super(message);

@@ -1,5 +1,9 @@
 export const SHARED_STORE_WORKER_URL: string;
 export function decodeStoredValue(value: unknown): unknown;
+export function applyChanges(
+  docs: readonly { id: string; data: Record<string, unknown> }[],
+  changes: readonly { type: 'added' | 'modified' | 'removed'; oldIndex: number; newIndex: number; doc?: { path: string; data: unknown } }[],
+): { id: string; data: Record<string, unknown> }[];
 export function watchSharedCollection(options: {
   /** Defaults to SHARED_STORE_WORKER_URL. */
   workerUrl?: string;

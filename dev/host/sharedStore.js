@@ -25,6 +25,19 @@ export function decodeStoredValue(value) {
   throw new Error('shared store: a value of unknown shape');
 }
 
+/** The documents [{ id, data }] after a listener's changes, each applied at its indexes in turn. */
+export function applyChanges(docs, changes) {
+  const next = [...docs];
+  for (const change of changes) {
+    if (change.type !== 'added') next.splice(change.oldIndex, 1);
+    if (change.type !== 'removed') {
+      const { path, data } = change.doc;
+      next.splice(change.newIndex, 0, { id: path.slice(path.lastIndexOf('/') + 1), data: decodeStoredValue({ map: data }) });
+    }
+  }
+  return next;
+}
+
 /**
  * Calls onDocs([{ id, data }]) with the documents of `collectionPath` (e.g.
  * "chatRooms/evt-1/members") in the shared store named `name` (the <name> of
@@ -40,6 +53,8 @@ export function watchSharedCollection({ workerUrl = SHARED_STORE_WORKER_URL, nam
   const worker = new SharedWorker(workerUrl, { type: 'module', name: WORKER_NAME_PREFIX + name });
   const port = worker.port;
   let watching = true;
+  // The worker sends a listener only its changes, to apply in turn to the documents it had.
+  let docs = [];
   port.onmessage = (event) => {
     const message = event.data;
     if (!watching || !isObject(message) || message.listen !== LISTEN_ID) return;
@@ -48,10 +63,11 @@ export function watchSharedCollection({ workerUrl = SHARED_STORE_WORKER_URL, nam
       return;
     }
     try {
-      onDocs(
-        message.docs.map((d) => ({ id: d.path.slice(d.path.lastIndexOf('/') + 1), data: decodeStoredValue({ map: d.data }) })),
-      );
+      docs = applyChanges(docs, message.changes);
+      if (docs.length !== message.size) throw new Error('changes that do not add up to the result');
+      onDocs(docs);
     } catch (error) {
+      watching = false;
       onError(`shared store: ${error instanceof Error ? error.message : String(error)}`);
     }
   };

@@ -50,10 +50,18 @@ describe('watchSharedCollection', () => {
     await expect.poll(() => seen.length).toBe(2);
     expect(seen[1]).toEqual([{ id: 'u-1', data: { chattingWith: 'evt-1', at: new Date(7), seen: { timestamp: 1 } } }]);
 
+    // Only changes cross the port: the list is kept through additions, moves and removals.
+    await module.setDoc(doc('chatRooms', 'evt-1', 'members', 'u-0'), { chattingWith: '' });
+    await module.updateDoc(doc('chatRooms', 'evt-1', 'members', 'u-1'), { chattingWith: '' });
+    await expect.poll(() => seen.at(-1)?.map((d) => [d.id, d.data.chattingWith])).toEqual([['u-0', ''], ['u-1', '']]);
+    await module.deleteDoc(doc('chatRooms', 'evt-1', 'members', 'u-0'));
+    await expect.poll(() => seen.at(-1)?.map((d) => d.id)).toEqual(['u-1']);
+
     stop();
+    const count = seen.length;
     await module.setDoc(doc('chatRooms', 'evt-1', 'members', 'u-2'), { chattingWith: '' });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(seen).toHaveLength(2);
+    expect(seen).toHaveLength(count);
   });
 
   it('watches another store under another name, and refuses a name the module would not take', async () => {

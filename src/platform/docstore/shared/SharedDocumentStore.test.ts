@@ -4,7 +4,7 @@ import type { DocumentStore, QuerySnapshot } from '../DocumentStore';
 import { DocumentStoreError } from '../errors';
 import { arrayUnion } from '../fieldValues';
 import { MemoryDocumentStore } from '../MemoryDocumentStore';
-import { collection, doc } from '../references';
+import { collection, doc, limit, orderBy, query, where } from '../references';
 import { Timestamp } from '../Timestamp';
 import { SharedDocumentStore } from './SharedDocumentStore';
 import { serveDocumentStore } from './serveDocumentStore';
@@ -79,6 +79,33 @@ describe('SharedDocumentStore across pages', () => {
     expect((error as DocumentStoreError).code).toBe('aborted');
     expect(n).toBe(5);
     expect((await asha.getDoc(room)).data()).toEqual({ n: 5 });
+  });
+
+  it("rebuilds a live query's result from the changes alone, through moves, pushes out of a limit and deletions", async () => {
+    const memory = new MemoryDocumentStore();
+    const [page] = pagesOn(memory, 1) as [SharedDocumentStore];
+    const messages = collection('chatRooms', 'evt-1', 'messages');
+    const live = query(messages, where('kind', '!=', 'hidden'), orderBy('kind'), orderBy('t', 'desc'), limit(6));
+    const seen: QuerySnapshot[] = [];
+    const stop = page.onSnapshot(live, (s) => seen.push(s));
+    // A fixed walk of writes, so a failure can be replayed.
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (seed * 48271) % 2147483647;
+      return seed % n;
+    };
+    try {
+      for (let step = 0; step < 120; step += 1) {
+        const ref = doc(messages, `m${next(12)}`);
+        const roll = next(4);
+        if (roll === 0) await memory.deleteDoc(ref);
+        else await memory.setDoc(ref, { t: next(20), kind: ['text', 'image', 'hidden'][next(3)] ?? 'text', step });
+        const expected = (await memory.getDocs(live)).docs.map((d) => [d.id, d.data()]);
+        await expect.poll(() => seen.at(-1)?.docs.map((d) => [d.id, d.data()])).toEqual(expected);
+      }
+    } finally {
+      stop();
+    }
   });
 
   it('keeps a stored map whose keys look like the wire tags a map', async () => {

@@ -101,6 +101,8 @@ export class SharedDocumentStore implements DocumentStore {
     checkedPath(target.type === 'query' ? target.collection : target);
     const id = this.nextId++;
     let active = true;
+    // A query listener's documents as last delivered, which the next changes apply to.
+    let held: readonly DocumentSnapshot[] = [];
     const end = (): void => {
       active = false;
       this.listeners.delete(id);
@@ -122,7 +124,8 @@ export class SharedDocumentStore implements DocumentStore {
           const snapshot = makeDocumentSnapshot(target, decodeOptionalData(message.data) ?? undefined);
           call = () => (onNext as (s: DocumentSnapshot) => void)(snapshot);
         } else {
-          const snapshot = querySnapshotOf(message);
+          const snapshot = nextQuerySnapshot(held, message);
+          held = snapshot.docs;
           call = () => (onNext as (s: QuerySnapshot) => void)(snapshot);
         }
       } catch (error) {
@@ -282,17 +285,25 @@ function snapshotOfWireDoc(value: unknown): DocumentSnapshot {
   return makeDocumentSnapshot(documentAt(text(wire.path, 'a document path')), decodeOptionalData(wire.data) ?? undefined);
 }
 
-function querySnapshotOf(message: Answer): QuerySnapshot {
-  const docs = list(message.docs, 'documents').map(snapshotOfWireDoc);
+/** The listener's next snapshot: its previous documents with the changes applied in turn. */
+function nextQuerySnapshot(previous: readonly DocumentSnapshot[], message: Answer): QuerySnapshot {
+  const docs = [...previous];
   const changes = list(message.changes, 'changes').map((item): DocumentChange => {
     const change = plain(item, 'a change');
     const type = change.type === 'added' || change.type === 'modified' || change.type === 'removed' ? change.type : null;
     if (type === null) throw protocolError('a change of unknown type');
     const oldIndex = num(change.oldIndex, 'an index');
     const newIndex = num(change.newIndex, 'an index');
-    const doc = type === 'removed' ? snapshotOfWireDoc(change.doc) : docs[newIndex];
-    if (doc === undefined) throw protocolError('a change outside the documents');
+    if (type !== 'added') {
+      if (!(oldIndex >= 0 && oldIndex < docs.length)) throw protocolError('a change outside the documents');
+      const [removed] = docs.splice(oldIndex, 1);
+      if (type === 'removed' && removed !== undefined) return { type, doc: removed, oldIndex, newIndex };
+    }
+    if (!(newIndex >= 0 && newIndex <= docs.length)) throw protocolError('a change outside the documents');
+    const doc = snapshotOfWireDoc(change.doc);
+    docs.splice(newIndex, 0, doc);
     return { type, doc, oldIndex, newIndex };
   });
+  if (docs.length !== num(message.size, 'a size')) throw protocolError('changes that do not add up to the result');
   return makeQuerySnapshot(docs, changes);
 }

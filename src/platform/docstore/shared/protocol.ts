@@ -83,11 +83,16 @@ export type Request =
   /** The page goes away: its listeners end. */
   | { op: 'close' };
 
+/**
+ * A listener's changes since its previous snapshot, which the page applies in
+ * turn to the documents it holds (as Firestore's indexes count): only what
+ * changed crosses the port, not the whole result again.
+ */
 export interface WireChange {
   readonly type: 'added' | 'modified' | 'removed';
   readonly oldIndex: number;
   readonly newIndex: number;
-  /** Only for "removed"; the others are docs[newIndex]. */
+  /** The document now, for "added" and "modified"; a removed one is the page's own at oldIndex. */
   readonly doc?: WireDoc;
 }
 
@@ -95,7 +100,8 @@ export type Reply =
   | { id: number; ok: true; data?: WireData | null; version?: number; docs?: WireDoc[]; committed?: boolean }
   | { id: number; ok: false; error: WireError }
   | { listen: number; data: WireData | null }
-  | { listen: number; docs: WireDoc[]; changes: WireChange[] }
+  /** `size`: the result's length after the changes, a check on them. */
+  | { listen: number; size: number; changes: WireChange[] }
   | { listen: number; error: WireError };
 
 // ---------------------------------------------------------------------------

@@ -136,16 +136,16 @@ function wireDoc(snapshot: DocumentSnapshot): WireDoc {
   return { path: snapshot.ref.path, data: encodeData(snapshot.data()) };
 }
 
-// A change's document is sent once: the page takes it from docs, except for a removed one.
+// Only the changes cross the port; the page applies them to the documents it has.
 function querySnapshotReply(id: number, snapshot: QuerySnapshot): Reply {
   return {
     listen: id,
-    docs: snapshot.docs.map(wireDoc),
+    size: snapshot.size,
     changes: snapshot.docChanges().map((change) => ({
       type: change.type,
       oldIndex: change.oldIndex,
       newIndex: change.newIndex,
-      ...(change.type === 'removed' ? { doc: wireDoc(change.doc) } : {}),
+      ...(change.type === 'removed' ? {} : { doc: wireDoc(change.doc) }),
     })),
   };
 }

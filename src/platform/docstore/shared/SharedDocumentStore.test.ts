@@ -143,6 +143,24 @@ describe('SharedDocumentStore across pages', () => {
     await expect(asha.getDoc(room)).rejects.toMatchObject({ code: 'cancelled' });
   });
 
+  it('ends a listener whose changes it cannot apply, here and in the worker', async () => {
+    const channel = new MessageChannel();
+    ports.push(channel.port1, channel.port2);
+    const requests: Record<string, unknown>[] = [];
+    channel.port2.onmessage = (event: MessageEvent<Record<string, unknown>>) => {
+      requests.push(event.data);
+      // A change to a document the page never had.
+      if (event.data.op === 'listen') {
+        channel.port2.postMessage({ listen: event.data.id, size: 1, changes: [{ type: 'modified', oldIndex: 0, newIndex: 0, doc: { path: 'chatRooms/evt-1', data: {} } }] });
+      }
+    };
+    const page = new SharedDocumentStore(channel.port1);
+    const errors: Error[] = [];
+    page.onSnapshot(collection('chatRooms'), () => errors.push(new Error('delivered')), (e) => errors.push(e));
+    await expect.poll(() => requests.map((r) => r.op)).toEqual(['listen', 'unlisten']);
+    expect(errors).toEqual([expect.objectContaining({ code: 'unknown', message: expect.stringMatching(/unreadable/) })]);
+  });
+
   it('fails waiting calls and listeners when the worker is lost', async () => {
     const channel = new MessageChannel();
     ports.push(channel.port1, channel.port2);

@@ -129,7 +129,9 @@ export class SharedDocumentStore implements DocumentStore {
           call = () => (onNext as (s: QuerySnapshot) => void)(snapshot);
         }
       } catch (error) {
+        // A message this page cannot read ends the listener here and in the worker.
         fail(error instanceof Error ? error : new Error(String(error)));
+        if (this.failure === null) this.post({ id, op: 'unlisten' });
         return;
       }
       // The listener's own fault is its own: it surfaces as an uncaught error, the listener goes on.

@@ -15,6 +15,17 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), securityPolicyMeta(contentSecurityPolicy(settings))],
     // `@/…` is src/, as in tsconfig.json.
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // The shared document store's worker keeps one address, assets/docstore-worker.js, which the dev host
+    // page joins too (the same script and name are the same worker); it is one file, with no chunks to find.
+    worker: {
+      format: 'es',
+      rolldownOptions: {
+        output: {
+          entryFileNames: (chunk) => (chunk.name === 'docstoreWorker' ? 'assets/docstore-worker.js' : 'assets/[name]-[hash].js'),
+          inlineDynamicImports: true,
+        },
+      },
+    },
     build: {
       outDir: 'dist',
       sourcemap: sourcemapSetting(build.ZORVIK_SOURCEMAP),

@@ -181,6 +181,19 @@ export class MemoryDocumentStore implements DocumentStore {
     );
   }
 
+  /**
+   * @internal Writes them all at once when every document read still has the
+   * version it was read at; false, writing nothing, when one changed. The
+   * shared store's transactions check and commit through it in one step.
+   */
+  commitIfCurrent(writes: readonly PendingWrite[], reads: ReadonlyMap<string, number>): boolean {
+    for (const [path, version] of reads) {
+      if (this.versionOf(path) !== version) return false;
+    }
+    this.commitWrites(writes);
+    return true;
+  }
+
   /** @internal */
   versionOf(path: string): number {
     return this.entries.get(path)?.version ?? 0;

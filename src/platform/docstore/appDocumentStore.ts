@@ -1,16 +1,20 @@
 /**
  * The app-wide document store, chosen by the build's settings: Firestore when
  * a Firebase project is configured, else the in-memory store, seeded from the
- * seed address when one is set. Either loads on first use, so neither is in
+ * seed address when one is set, and shared with the other pages of this origin
+ * when the page's address asks for that. Each loads on first use, so none is in
  * the first screen's JavaScript, and a Firebase build never fetches the
- * in-memory one.
+ * in-memory ones.
  */
 import { DOCSTORE_SEED_URL, FIREBASE_WEB_CONFIG, FIRESTORE_EMULATOR } from '@/lib/settings/settings';
 import { appWide } from '@/lib/appWide';
 import { print } from '@/platform/log/logger';
 import { DeferredDocumentStore } from './DeferredDocumentStore';
 import type { DocumentStore } from './DocumentStore';
-import type { MemoryDocumentStore } from './MemoryDocumentStore';
+import { seededStore } from './seededStore';
+import { sharedStoreNameOf } from './shared/sharedStoreName';
+
+export { seededStore } from './seededStore';
 
 const appStore = appWide(configuredStore);
 
@@ -32,20 +36,24 @@ function configuredStore(): DocumentStore {
       ),
     );
   }
+  const shared = sharedStore();
+  if (shared !== null) return shared;
   if (DOCSTORE_SEED_URL !== '') return new DeferredDocumentStore(seededStore(DOCSTORE_SEED_URL));
   return new DeferredDocumentStore(import('./MemoryDocumentStore').then(({ MemoryDocumentStore }) => new MemoryDocumentStore()));
 }
 
-/** A seed that cannot be had leaves the store empty; the line says why. */
-export async function seededStore(url: string, fetchFn: typeof fetch = fetch): Promise<MemoryDocumentStore> {
-  const { MemoryDocumentStore } = await import('./MemoryDocumentStore');
-  try {
-    const response = await fetchFn(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const seed: unknown = await response.json();
-    return new MemoryDocumentStore({ seed });
-  } catch (error) {
-    print(`Document store: no seed from ${url} (${error instanceof Error ? error.message : String(error)}); starting empty`);
-    return new MemoryDocumentStore();
+/**
+ * The store that the page's address names with "docstore=shared:<name>", which
+ * every page of this origin naming it shares (the dev host page's members side
+ * by side); null without one, or where the browser has no SharedWorker.
+ */
+function sharedStore(): DocumentStore | null {
+  if (typeof location === 'undefined') return null;
+  const name = sharedStoreNameOf(location.search);
+  if (name === null) return null;
+  if (typeof SharedWorker !== 'function') {
+    print("Document store: this browser has no SharedWorker; using this page's own store");
+    return null;
   }
+  return new DeferredDocumentStore(import('./shared/openSharedDocumentStore').then(({ openSharedDocumentStore }) => openSharedDocumentStore(name)));
 }

@@ -27,6 +27,7 @@ import {
 import { placeSearchHandlers } from './places.js';
 import { mountPushControls, tokenAnswer } from './push.js';
 import { freshStoreName, memberAfter, moduleAddress, pageAddress } from './pair.js';
+import { showPresence } from './presence.js';
 
 const $ = (id) => document.getElementById(id);
 const logList = $('log');
@@ -401,6 +402,15 @@ function openModule(slot, route = $('route').value) {
   slot.status.textContent = `Loading route ${JSON.stringify(route)}…`;
   slot.note(`Opened the module with the route ${JSON.stringify(route)}.`);
   slot.element.src = moduleAddress(route, pairMode ? storeName : undefined);
+  if (pairMode && slot === slots[0]) followPresence();
+}
+
+let stopPresence = () => {};
+
+/** With two members: the room's presence on the frames' store, followed anew for each store and event. */
+function followPresence() {
+  stopPresence();
+  stopPresence = showPresence($('room-presence'), { storeName, roomId: $('event-id').value });
 }
 
 // ---- the host's calls to the module -------------------------------------------

@@ -6,7 +6,7 @@ import type { ChatMessage } from '@/data/models/chat/ChatMessage';
 import { buildChatItem, type ChatItemContext } from '@/features/chat/items';
 import { LOADING_LABEL } from '@/ui/widgets/Loading';
 import { themeColor } from '@/ui/theme/palette';
-import { animateScroll, type Easing } from './animateScroll';
+import { animateScroll, stopScrolling, type Easing } from './animateScroll';
 import type { ChatListControl } from './ChatScreenState';
 
 // A guess before rows are measured: a one-line bubble with its name and time.
@@ -15,8 +15,10 @@ const DEFAULT_ROW_HEIGHT = 72;
 const OVERSCAN_PX = 400;
 // Scroll offsets are fractional on zoomed screens: closer than this is at the newest message.
 const AT_NEWEST_PX = 1;
-// A jump this far (in rows) goes straight there: a smooth scroll over unmeasured rows lands off target.
-const SMOOTH_JUMP_ROWS = 20;
+// How long bringing a drawn message into view takes.
+const SHOW_MS = 1000;
+// Frames in which the list follows its rows' measuring, to the newest message or a message shown.
+const SETTLE_FRAMES = 10;
 
 export function ChatSpinner(): ReactNode {
   return (
@@ -44,7 +46,7 @@ export const MessageList = memo(function MessageList(props: MessageListProps): R
   const count = messages.length;
   const virtuoso = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
-  const shown = useRef({ startIndex: 0, endIndex: 0 });
+  const placing = useRef(0);
   const latest = useRef({ count });
   latest.current.count = count;
 
@@ -52,16 +54,33 @@ export const MessageList = memo(function MessageList(props: MessageListProps): R
     const control: ChatListControl = {
       showPosition(position) {
         const total = latest.current.count;
-        if (total === 0) return;
+        const list = virtuoso.current;
+        const element = scroller.current;
+        if (total === 0 || list === null || element === null) return;
+        cancelAnimationFrame(placing.current);
         // Past the oldest message: the oldest end of the list.
-        const index = position >= total ? 0 : total - 1 - Math.max(0, position);
-        const { startIndex, endIndex } = shown.current;
-        const near = index >= startIndex - SMOOTH_JUMP_ROWS && index <= endIndex + SMOOTH_JUMP_ROWS;
-        virtuoso.current?.scrollToIndex({
-          index,
-          align: position >= total ? 'start' : 'end',
-          behavior: near ? 'smooth' : 'auto',
-        });
+        if (position >= total) {
+          animateScroll(element, () => 0, SHOW_MS, 'ease-out');
+          return;
+        }
+        const row = () => element.querySelector<HTMLElement>(`[data-position="${position}"]`);
+        const bottomOf = (drawn: HTMLElement) =>
+          element.scrollTop + drawn.getBoundingClientRect().bottom - element.getBoundingClientRect().bottom;
+        if (row() !== null) {
+          // Asked again each frame: the row's measured neighbours may move it.
+          animateScroll(element, () => { const drawn = row(); return drawn === null ? element.scrollTop : bottomOf(drawn); }, SHOW_MS, 'ease-out');
+          return;
+        }
+        // A row not drawn yet lies among rows of estimated height: jump there, then place it again once they are measured.
+        stopScrolling(element);
+        const location = { index: total - 1 - Math.max(0, position), align: 'end' as const };
+        list.scrollToIndex(location);
+        let frames = 0;
+        const again = () => {
+          virtuoso.current?.scrollToIndex(location);
+          if (++frames < SETTLE_FRAMES) placing.current = requestAnimationFrame(again);
+        };
+        placing.current = requestAnimationFrame(again);
       },
       toNewest(durationMs: number, easing: Easing) {
         const element = scroller.current;
@@ -70,11 +89,39 @@ export const MessageList = memo(function MessageList(props: MessageListProps): R
       },
     };
     attach(control);
-    return () => attach(undefined);
+    return () => {
+      attach(undefined);
+      cancelAnimationFrame(placing.current);
+      if (scroller.current !== null) stopScrolling(scroller.current);
+    };
   }, [attach]);
 
   const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
     scroller.current = element instanceof HTMLElement ? element : null;
+  }, []);
+
+  // The first placement works from estimated heights and can stop short of
+  // the newest message: once the rows are measured, settle at the end, unless
+  // the user has started scrolling.
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    let touched = false;
+    const touch = () => (touched = true);
+    const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const event of events) element.addEventListener(event, touch, { passive: true });
+    let frame = 0;
+    let frames = 0;
+    const settle = () => {
+      if (touched || frames++ >= SETTLE_FRAMES) return;
+      element.scrollTop = element.scrollHeight;
+      frame = requestAnimationFrame(settle);
+    };
+    frame = requestAnimationFrame(settle);
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const event of events) element.removeEventListener(event, touch);
+    };
   }, []);
 
   return (
@@ -89,7 +136,6 @@ export const MessageList = memo(function MessageList(props: MessageListProps): R
       followOutput={(atBottom) => (atBottom ? 'auto' : false)}
       atBottomThreshold={AT_NEWEST_PX}
       atBottomStateChange={(atBottom) => onScrolledAway(!atBottom)}
-      rangeChanged={(range) => (shown.current = range)}
       defaultItemHeight={DEFAULT_ROW_HEIGHT}
       increaseViewportBy={OVERSCAN_PX}
       computeItemKey={(index) => messages[count - 1 - index]?.id ?? index}
@@ -104,7 +150,8 @@ export const MessageList = memo(function MessageList(props: MessageListProps): R
 
 const MessageRow = memo(function MessageRow(props: { position: number; message: ChatMessage; context: ChatItemContext }): ReactNode {
   return (
-    <Box data-testid="message-row" data-position={props.position} sx={{ px: 1.25, pt: 1.25 }}>
+    // flow-root: an item's margins stay inside the row, so the list measures every pixel it draws.
+    <Box data-testid="message-row" data-position={props.position} sx={{ px: 1.25, pt: 1.25, display: 'flow-root' }}>
       {buildChatItem(props.position, props.message, props.context)}
     </Box>
   );

@@ -14,8 +14,7 @@ const running = new WeakMap<HTMLElement, number>();
  * is. A new animation of the same element replaces the running one.
  */
 export function animateScroll(element: HTMLElement, target: () => number, durationMs: number, easing: Easing): void {
-  const previous = running.get(element);
-  if (previous !== undefined) cancelAnimationFrame(previous);
+  stopScrolling(element);
   const from = element.scrollTop;
   const start = performance.now();
   const ease = EASINGS[easing];
@@ -26,4 +25,11 @@ export function animateScroll(element: HTMLElement, target: () => number, durati
     else running.delete(element);
   };
   running.set(element, requestAnimationFrame(frame));
+}
+
+/** Ends a running animation of `element` where it is. */
+export function stopScrolling(element: HTMLElement): void {
+  const previous = running.get(element);
+  if (previous !== undefined) cancelAnimationFrame(previous);
+  running.delete(element);
 }

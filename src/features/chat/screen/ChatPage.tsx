@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { InputBar, MentionList } from '@/features/chat/input';
 import { quoteColumnOf } from '@/features/chat/text';
 import { BackArrow } from '@/ui/widgets/BackArrow';
@@ -14,6 +14,25 @@ import { palette } from '@/ui/theme/palette';
 import type { ChatScreenState } from './ChatScreenState';
 import { ChatSpinner, MessageList } from './MessageList';
 import { ArrowDownIcon, ArrowUpIcon, SearchIcon } from './screenIcons';
+
+// Over the input bar: the scroll button 90 and the mention list 60 above the
+// panel's bottom, or just above the bar when a quote makes it taller, so that
+// neither covers the quote or the field.
+const SCROLL_BUTTON_BOTTOM = 90;
+const MENTIONS_BOTTOM = 60;
+
+/** The element's height as drawn, following its changes. */
+function useHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
 
 const CONTROLS = 'input, textarea, button, a, [role="button"], [contenteditable="true"]';
 
@@ -99,6 +118,8 @@ function ReplyPreviewQuote({ state }: { state: ChatScreenState }): ReactNode {
 
 /** The chat page: the app bar, and the white panel with the list, the input bar and what lies over them. */
 export function ChatPage({ state }: { state: ChatScreenState }): ReactNode {
+  const inputBar = useRef<HTMLDivElement>(null);
+  const barHeight = useHeight(inputBar);
   return (
     <Box
       onClick={blurOnTapOutside}
@@ -109,7 +130,9 @@ export function ChatPage({ state }: { state: ChatScreenState }): ReactNode {
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <ListArea state={state} />
         </Box>
-        <InputBar state={state.input} quote={<ReplyPreviewQuote state={state} />} />
+        <Box ref={inputBar}>
+          <InputBar state={state.input} quote={<ReplyPreviewQuote state={state} />} />
+        </Box>
         {state.scrollToBottom && (
           <IconButton
             aria-label="Newest messages"
@@ -117,7 +140,7 @@ export function ChatPage({ state }: { state: ChatScreenState }): ReactNode {
             sx={{
               position: 'absolute',
               right: 10,
-              bottom: 90,
+              bottom: Math.max(SCROLL_BUTTON_BOTTOM, barHeight + 30),
               width: 30,
               height: 30,
               p: 0,
@@ -130,7 +153,7 @@ export function ChatPage({ state }: { state: ChatScreenState }): ReactNode {
           </IconButton>
         )}
         {/* A lone "@" in a big room offers every name: the list scrolls rather than cover the app bar. */}
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 60, maxHeight: '60%', overflowY: 'auto' }}>
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: Math.max(MENTIONS_BOTTOM, barHeight), maxHeight: '60%', overflowY: 'auto' }}>
           <MentionList state={state.input} />
         </Box>
         {state.isLoading && (

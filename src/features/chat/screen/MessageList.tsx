@@ -101,29 +101,19 @@ export const MessageList = memo(function MessageList(props: MessageListProps): R
   }, []);
 
   // The first placement works from estimated heights and can stop short of
-  // the newest message: once the rows are measured, settle at the end, unless
-  // the user has started scrolling.
+  // the newest message, and so can following a new message whose row turns
+  // out taller: once the rows are measured, settle at the end.
+  const atNewest = useRef(true);
+  const newestId = messages[0]?.id;
+  const settledFor = useRef<string | undefined>(undefined);
   useEffect(() => {
     const element = scroller.current;
-    if (element === null) return;
-    let touched = false;
-    const touch = () => (touched = true);
-    const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
-    for (const event of events) element.addEventListener(event, touch, { passive: true });
-    let frame = 0;
-    let frames = 0;
-    const settle = () => {
-      if (touched || frames++ >= SETTLE_FRAMES) return;
-      element.scrollTop = element.scrollHeight;
-      frame = requestAnimationFrame(settle);
-    };
-    frame = requestAnimationFrame(settle);
-    return () => {
-      cancelAnimationFrame(frame);
-      for (const event of events) element.removeEventListener(event, touch);
-    };
-  }, []);
-
+    if (element === null || newestId === settledFor.current) return;
+    const first = settledFor.current === undefined;
+    settledFor.current = newestId;
+    if (!first && !atNewest.current) return;
+    return settleAtEnd(element);
+  }, [newestId]);
   return (
     <Virtuoso
       ref={virtuoso}
@@ -135,7 +125,10 @@ export const MessageList = memo(function MessageList(props: MessageListProps): R
       alignToBottom
       followOutput={(atBottom) => (atBottom ? 'auto' : false)}
       atBottomThreshold={AT_NEWEST_PX}
-      atBottomStateChange={(atBottom) => onScrolledAway(!atBottom)}
+      atBottomStateChange={(atBottom) => {
+        atNewest.current = atBottom;
+        onScrolledAway(!atBottom);
+      }}
       defaultItemHeight={DEFAULT_ROW_HEIGHT}
       increaseViewportBy={OVERSCAN_PX}
       computeItemKey={(index) => messages[count - 1 - index]?.id ?? index}
@@ -147,6 +140,26 @@ export const MessageList = memo(function MessageList(props: MessageListProps): R
     />
   );
 });
+
+/** Keeps `element` at its end for a few frames, until the user scrolls; the returned call stops it. */
+function settleAtEnd(element: HTMLElement): () => void {
+  let touched = false;
+  const touch = () => (touched = true);
+  const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+  for (const event of events) element.addEventListener(event, touch, { passive: true });
+  let frame = 0;
+  let frames = 0;
+  const settle = () => {
+    if (touched || frames++ >= SETTLE_FRAMES) return;
+    element.scrollTop = element.scrollHeight;
+    frame = requestAnimationFrame(settle);
+  };
+  frame = requestAnimationFrame(settle);
+  return () => {
+    cancelAnimationFrame(frame);
+    for (const event of events) element.removeEventListener(event, touch);
+  };
+}
 
 const MessageRow = memo(function MessageRow(props: { position: number; message: ChatMessage; context: ChatItemContext }): ReactNode {
   return (

@@ -60,10 +60,6 @@ async function messagesIn(store: DocumentStore): Promise<readonly ChatMessage[]>
 }
 
 export function chatRoomContract(name: string, makeStore: () => DocumentStore, clear: () => Promise<void> = () => Promise.resolve()): void {
-  // Two members' receipt batches on the same messages at once hang on the
-  // emulator of a fresh checkout (not on a warm one) until the case times out;
-  // until that is understood, that one case runs on the memory store only.
-  const onEmulator = name.includes('emulator');
   // Concurrent writes to one document wait on each other in the emulator, slowly
   // when other suites load the machine: a ceiling, not a budget.
   describe(`${name} (chat room store)`, { timeout: 20_000 }, () => {
@@ -178,7 +174,7 @@ export function chatRoomContract(name: string, makeStore: () => DocumentStore, c
         expect((await messagesIn(store)).every((m) => m.seenBy?.includes('u-ann'))).toBe(true);
       });
 
-      it.skipIf(onEmulator)('keeps the entries of two members marking at once, and gives a message without a list one', async () => {
+      it('keeps the entries of two members marking at once, and gives a message without a list one', async () => {
         await seedFromBea(store, 3, { seenByList: null });
         const messages = await messagesIn(store);
         await Promise.all([roomFor().markSeen(messages).done, roomFor({ userId: 'u-cy' }).markSeen(messages).done]);

@@ -343,7 +343,7 @@ describe.skipIf(!haveChromium)('the dev host page with two members side by side'
     await expect.poll(async () => storeOf(await page.getAttribute('#module-frame', 'src'))).not.toBe(storeOf(a));
   });
 
-  it('shows both phones whole side by side, kept in view as the log grows, with the presence section left empty', async () => {
+  it('shows both phones whole side by side, kept in view as the log grows, with the room’s presence under them', async () => {
     await page.click('#open-module');
     await page.frameLocator('#module-frame-b').locator('#route').waitFor();
     await page.evaluate(() => window.scrollTo(0, 0));
@@ -357,7 +357,7 @@ describe.skipIf(!haveChromium)('the dev host page with two members side by side'
     expect(a.x + a.width).toBeLessThan(b.x);
     expect(a.y).toBe(b.y);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1280);
-    expect(await page.locator('section#room-presence[hidden]').count()).toBe(1);
+    expect(await page.locator('section#room-presence:not([hidden]) h2').textContent()).toMatch(/^Presence in the room /);
   });
 
   it('is reached from the one-frame page by its control, keeping the chosen user, and left again', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEventDefault from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Destination } from '@/data/models/Destination';
@@ -175,11 +175,9 @@ describe('AddDestinationScreen in details mode', () => {
     await userEvent.click(like);
     expect(requests.map((r) => r.operation)).toEqual(['disLikeTripTransportSuggestion']);
     expect(within(train).getByRole('progressbar')).toBeInTheDocument();
-    await act(async () => {
-      answer(new Transport({ likes: [] }));
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
-    expect(within(screen.getAllByTestId('transport-card')[0]!).getByText('0 likes')).toBeInTheDocument();
+    act(() => answer(new Transport({ likes: [] })));
+    // The answer reaches the card in a later turn, later still on a loaded machine.
+    await waitFor(() => expect(within(screen.getAllByTestId('transport-card')[0]!).getByText('0 likes')).toBeInTheDocument());
   });
 
   it("opens the stay's contact sheet with its present entries; the website goes to the host's launcher", async () => {
@@ -194,11 +192,12 @@ describe('AddDestinationScreen in details mode', () => {
       'Open website in browser',
     ]);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Open website in browser' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(host.calls.map((c) => [c.method, c.args])).toEqual([
-      ['canLaunchUrl', { url: 'https://stays.test/sea-breeze' }],
-      ['launchUrl', { url: 'https://stays.test/sea-breeze' }],
-    ]);
+    await waitFor(() =>
+      expect(host.calls.map((c) => [c.method, c.args])).toEqual([
+        ['canLaunchUrl', { url: 'https://stays.test/sea-breeze' }],
+        ['launchUrl', { url: 'https://stays.test/sea-breeze' }],
+      ]),
+    );
     // The sheet stays open.
     expect(screen.getByRole('list', { name: 'Contact' })).toBeInTheDocument();
   });

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo, useMemo, type ReactNode } from 'react';
 import type { ChatMessage } from '@/data/models/chat/ChatMessage';
 import { replyText, type ReplyMap } from '@/data/models/chat/ReplyMap';
@@ -7,6 +6,7 @@ import { avatarUrl } from '@/ui/widgets/UserAvatar';
 import { AttachmentRow } from './AttachmentRow';
 import type { ChatItemContext } from './ChatItemContext';
 import { ImageItem } from './ImageItem';
+import { item as itemClass } from './itemClasses';
 import { itemKindOf, receiptFlagsOf, type ItemShape } from './itemKind';
 import { NoticeItem } from './NoticeItem';
 import { bubbleCallback, imageReplyRequest } from './replies';
@@ -78,8 +78,6 @@ function sameItem(a: ItemViewProps, b: ItemViewProps): boolean {
   return true;
 }
 
-const ownRow = { display: 'flex', justifyContent: 'flex-end' } as const;
-const otherRow = { display: 'flex', justifyContent: 'flex-start', mb: '10px' } as const;
 
 const ItemView = memo(function ItemView(props: ItemViewProps): ReactNode {
   const { message, own, shape } = props;
@@ -139,9 +137,9 @@ const ItemView = memo(function ItemView(props: ItemViewProps): ReactNode {
       break;
   }
   return (
-    <Box data-testid="chat-item" data-side={own ? 'own' : 'other'} data-kind={shape} sx={own ? ownRow : otherRow}>
+    <div data-testid="chat-item" data-side={own ? 'own' : 'other'} data-kind={shape} className={own ? itemClass.own : itemClass.other}>
       {item}
-    </Box>
+    </div>
   );
 }, sameItem);
 

@@ -32,6 +32,17 @@ interface ItemViewProps {
   openPhoto(url: string): void;
 }
 
+// A sender's avatar address, worked out once: a fling draws the same few senders row after row.
+const avatars = new Map<string, string>();
+function avatarOf(userId: string): string {
+  let url = avatars.get(userId);
+  if (url === undefined) {
+    url = avatarUrl(userId);
+    avatars.set(userId, url);
+  }
+  return url;
+}
+
 function itemViewPropsOf(index: number, message: ChatMessage, context: ChatItemContext): ItemViewProps {
   const { side, item: shape } = itemKindOf(message, context.userId);
   const own = side === 'own';
@@ -82,7 +93,7 @@ function sameItem(a: ItemViewProps, b: ItemViewProps): boolean {
 const ItemView = memo(function ItemView(props: ItemViewProps): ReactNode {
   const { message, own, shape } = props;
   const reply = useMemo(() => (message.reply === undefined ? undefined : replyText(message.reply)), [message.reply]);
-  const avatar = own ? '' : avatarUrl(message.idFrom);
+  const avatar = own ? '' : avatarOf(message.idFrom);
   let item: ReactNode;
   switch (shape) {
     case 'notice':

@@ -12,7 +12,7 @@ import type { ChatListControl } from './ChatScreenState';
 // A guess before rows are measured: a one-line bubble with its name and time.
 const DEFAULT_ROW_HEIGHT = 125;
 // Rows drawn beyond the viewport, so a short fling shows no gap.
-const OVERSCAN_PX = 400;
+const OVERSCAN_PX = 200;
 // Scroll offsets are fractional on zoomed screens: closer than this is at the newest message.
 const AT_NEWEST_PX = 1;
 // How long bringing a drawn message into view takes.

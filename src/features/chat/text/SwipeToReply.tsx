@@ -29,6 +29,8 @@ export function SwipeToReply(props: { side: SlideSide; onReply: () => void; chil
   const suppressClick = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Kept once shown, so the icon stays while the band closes over it.
+  const [iconShown, setIconShown] = useState(false);
   const own = props.side === 'own';
   const actionWidth = () => actionWidthOf(band.current?.clientWidth ?? 0);
 
@@ -45,6 +47,7 @@ export function SwipeToReply(props: { side: SlideSide; onReply: () => void; chil
     if (!d.moved) {
       d.moved = true;
       setDragging(true);
+      setIconShown(true);
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     setOffset(dragOffset(props.side, d.start, dx, actionWidth()));
@@ -64,14 +67,18 @@ export function SwipeToReply(props: { side: SlideSide; onReply: () => void; chil
         type="button"
         aria-label="Reply"
         className={own ? OWN_ACTION : OTHER_ACTION}
-        onFocus={() => setOffset(own ? -actionWidth() : actionWidth())}
+        onFocus={() => {
+          setIconShown(true);
+          setOffset(own ? -actionWidth() : actionWidth());
+        }}
         onBlur={() => setOffset(0)}
         onClick={() => {
           setOffset(0);
           props.onReply();
         }}
       >
-        <ReplyIcon />
+        {/* Hidden under the content until the band first moves: rows that never do draw no icon. */}
+        {iconShown && <ReplyIcon />}
       </button>
       <div
         data-testid="slide-content"

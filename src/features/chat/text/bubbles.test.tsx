@@ -164,3 +164,15 @@ describe('the sender avatar', () => {
     expect(cache.peek.mock.calls).toEqual([['https://files/u2']]);
   });
 });
+
+describe('the reply action', () => {
+  it('draws its icon only once the band starts to open, and keeps it while the band closes', () => {
+    sent();
+    const action = screen.getByRole('button', { name: 'Reply' });
+    expect(action.querySelector('svg')).toBeNull();
+    fireEvent.focus(action);
+    expect(action.querySelector('svg')).not.toBeNull();
+    fireEvent.blur(action);
+    expect(action.querySelector('svg')).not.toBeNull();
+  });
+});

@@ -9,7 +9,7 @@ import { themeColor } from '@/ui/theme/palette';
 import { animateScroll, stopScrolling, type Easing } from './animateScroll';
 import type { ChatListControl } from './ChatScreenState';
 
-// A guess before rows are measured: a one-line bubble with its name and time.
+// A guess before rows are measured, near a typical row (a bubble of a line or two with its name and time): a far guess makes the list draw and correct extra rows on every jump.
 const DEFAULT_ROW_HEIGHT = 125;
 // Rows drawn beyond the viewport, so a short fling shows no gap.
 const OVERSCAN_PX = 200;

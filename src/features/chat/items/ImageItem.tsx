@@ -1,16 +1,11 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ChatMessage } from '@/data/models/chat/ChatMessage';
-import { ChatCircleAvatar, ChatTimeText, getReplyContainer, SwipeToReply } from '@/features/chat/text';
+import { ChatCircleAvatar, ChatTimeText, getReplyContainer, SenderCaption, SwipeToReply, textClasses } from '@/features/chat/text';
 import { CachedNetworkImage } from '@/ui/widgets/CachedNetworkImage';
 import { ImageNotAvailable } from '@/ui/widgets/ImageNotAvailable';
-import { OutsideName } from '@/ui/widgets/OutsideName';
-import { greyColor2, palette, themeColor } from '@/ui/theme/palette';
-
-const SIZE = 200;
+import { themeColor } from '@/ui/theme/palette';
+import { IMAGE_SIZE as SIZE, item } from './itemClasses';
 
 export interface ImageItemProps {
   readonly message: ChatMessage;
@@ -22,27 +17,21 @@ export interface ImageItemProps {
   openPhoto(url: string): void;
 }
 
-const loadingBox = { width: SIZE, height: SIZE, bgcolor: greyColor2, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const bubbleBase = { boxSizing: 'border-box', p: 1, display: 'flex', flexDirection: 'column', gap: 0.5 } as const;
-const ownBubble = { ...bubbleBase, width: '60vw', maxWidth: '100%', alignItems: 'flex-end', bgcolor: palette.chatOwnBubble, borderRadius: '25px 25px 0 25px' };
-const otherBubble = { ...bubbleBase, maxWidth: '60vw', alignItems: 'flex-start', bgcolor: palette.chatOtherBubble, borderRadius: '0 25px 25px 25px' };
-const column = { display: 'flex', flexDirection: 'column' } as const;
+const OWN_BUBBLE = `${item.imageBubble} ${item.ownImageBubble}`;
+const OTHER_BUBBLE = `${item.imageBubble} ${item.otherImageBubble}`;
+const PICTURE_STYLE = { display: 'block' } as const;
 
 const loading = (
-  <Box sx={loadingBox}>
+  <div className={item.imageLoading}>
     <CircularProgress size={36} sx={{ color: themeColor }} aria-label="Loading image" />
-  </Box>
+  </div>
 );
 const notAvailable = <ImageNotAvailable width={SIZE} height={SIZE} />;
 
 /** The picture, 200 × 200 cropped to cover; pressing it opens it full screen. */
 function Picture(props: { url: string; openPhoto(url: string): void }): ReactNode {
   return (
-    <ButtonBase
-      aria-label="Open photo"
-      onClick={() => props.openPhoto(props.url)}
-      sx={{ width: SIZE, height: SIZE, flex: 'none', display: 'block', overflow: 'hidden' }}
-    >
+    <button type="button" aria-label="Open photo" className={item.picture} onClick={() => props.openPhoto(props.url)}>
       <CachedNetworkImage
         url={props.url}
         width={SIZE}
@@ -51,9 +40,9 @@ function Picture(props: { url: string; openPhoto(url: string): void }): ReactNod
         draggable={false}
         placeholder={loading}
         errorWidget={notAvailable}
-        style={{ display: 'block' }}
+        style={PICTURE_STYLE}
       />
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -69,30 +58,28 @@ export function ImageItem(props: ImageItemProps): ReactNode {
   const quote = reply === undefined ? null : getReplyContainer(reply, !own, () => props.onQuoteTap(reply.data.time));
   const band = (
     <SwipeToReply side={own ? 'own' : 'other'} onReply={props.onReply}>
-      <Box data-testid="image-bubble" sx={own ? ownBubble : otherBubble}>
+      <div data-testid="image-bubble" className={own ? OWN_BUBBLE : OTHER_BUBBLE}>
         {quote}
         <Picture url={message.content} openPhoto={props.openPhoto} />
-      </Box>
+      </div>
     </SwipeToReply>
   );
   if (own) {
     return (
-      <Box sx={{ ...column, alignItems: 'flex-end' }}>
+      <div className={textClasses.sentColumn}>
         {band}
         <ChatTimeText time={message.timestamp} />
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+    <div className={textClasses.receivedRow}>
       <ChatCircleAvatar avatarUrl={props.avatarUrl} />
-      <Box sx={{ ...column, alignItems: 'flex-start' }}>
-        <Typography variant="caption">
-          <OutsideName text={message.senderName} />
-        </Typography>
+      <div className={textClasses.receivedColumn}>
+        <SenderCaption name={message.senderName} />
         <ChatTimeText time={message.timestamp} />
         {band}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

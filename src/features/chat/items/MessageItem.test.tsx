@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ChatMessage } from '@/data/models/chat/ChatMessage';
 import { replyText } from '@/data/models/chat/ReplyMap';
@@ -110,9 +110,9 @@ describe('the rows of documents, contacts and locations', () => {
 });
 
 describe('images', () => {
-  it('opens the picture full screen when pressed, and keeps its reply action when it fails to load', () => {
+  it('opens the picture full screen when pressed, and keeps its reply action when it fails to load', async () => {
     const { ctx, item } = show(bobs({ type: 1, content: PHOTO }));
-    expect(within(item).getByTestId('chat-avatar').querySelector('img')).toHaveAttribute('src', fileDownloadUrl(BOB));
+    await waitFor(() => expect(within(item).getByTestId('chat-avatar').querySelector('img')).toHaveAttribute('src', fileDownloadUrl(BOB)));
     expect(item).toHaveTextContent('Bob');
     fireEvent.click(screen.getByRole('button', { name: 'Open photo' }));
     expect(ctx.openPhoto).toHaveBeenCalledWith(PHOTO);

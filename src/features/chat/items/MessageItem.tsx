@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo, useMemo, type ReactNode } from 'react';
 import type { ChatMessage } from '@/data/models/chat/ChatMessage';
 import { replyText, type ReplyMap } from '@/data/models/chat/ReplyMap';
@@ -7,6 +6,7 @@ import { avatarUrl } from '@/ui/widgets/UserAvatar';
 import { AttachmentRow } from './AttachmentRow';
 import type { ChatItemContext } from './ChatItemContext';
 import { ImageItem } from './ImageItem';
+import { item as itemClass } from './itemClasses';
 import { itemKindOf, receiptFlagsOf, type ItemShape } from './itemKind';
 import { NoticeItem } from './NoticeItem';
 import { bubbleCallback, imageReplyRequest } from './replies';
@@ -30,6 +30,17 @@ interface ItemViewProps {
   onReplyRequest(kind: QuotedKind, request: ReplyRequest): void;
   onQuoteTap(time: string): void;
   openPhoto(url: string): void;
+}
+
+// A sender's avatar address, worked out once: a fling draws the same few senders row after row.
+const avatars = new Map<string, string>();
+function avatarOf(userId: string): string {
+  let url = avatars.get(userId);
+  if (url === undefined) {
+    url = avatarUrl(userId);
+    avatars.set(userId, url);
+  }
+  return url;
 }
 
 function itemViewPropsOf(index: number, message: ChatMessage, context: ChatItemContext): ItemViewProps {
@@ -78,13 +89,11 @@ function sameItem(a: ItemViewProps, b: ItemViewProps): boolean {
   return true;
 }
 
-const ownRow = { display: 'flex', justifyContent: 'flex-end' } as const;
-const otherRow = { display: 'flex', justifyContent: 'flex-start', mb: '10px' } as const;
 
 const ItemView = memo(function ItemView(props: ItemViewProps): ReactNode {
   const { message, own, shape } = props;
   const reply = useMemo(() => (message.reply === undefined ? undefined : replyText(message.reply)), [message.reply]);
-  const avatar = own ? '' : avatarUrl(message.idFrom);
+  const avatar = own ? '' : avatarOf(message.idFrom);
   let item: ReactNode;
   switch (shape) {
     case 'notice':
@@ -139,9 +148,9 @@ const ItemView = memo(function ItemView(props: ItemViewProps): ReactNode {
       break;
   }
   return (
-    <Box data-testid="chat-item" data-side={own ? 'own' : 'other'} data-kind={shape} sx={own ? ownRow : otherRow}>
+    <div data-testid="chat-item" data-side={own ? 'own' : 'other'} data-kind={shape} className={own ? itemClass.own : itemClass.other}>
       {item}
-    </Box>
+    </div>
   );
 }, sameItem);
 

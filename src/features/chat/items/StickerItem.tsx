@@ -1,23 +1,28 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ImageNotAvailable } from '@/ui/widgets/ImageNotAvailable';
+import { item, STICKER_SIZE } from './itemClasses';
 import { stickerAsset } from './stickers';
 
-const SIZE = 100;
+const ENDS_RUN = `${item.sticker} ${item.stickerEndsRun}`;
 
 /** A sticker: 100 × 100, 20 below when it ends a run of one side's messages, else 10. No reply, quote or time. */
 export function StickerItem(props: { content: string; endsRun: boolean }): ReactNode {
   const src = stickerAsset(props.content);
   return (
-    <Box
-      data-testid="sticker"
-      sx={{ width: SIZE, height: SIZE, mr: '10px', mb: props.endsRun ? '20px' : '10px', flex: 'none' }}
-    >
+    <div data-testid="sticker" className={props.endsRun ? ENDS_RUN : item.sticker}>
       {src === undefined ? (
-        <ImageNotAvailable width={SIZE} height={SIZE} />
+        <ImageNotAvailable width={STICKER_SIZE} height={STICKER_SIZE} />
       ) : (
-        <img src={src} alt="Sticker" width={SIZE} height={SIZE} draggable={false} style={{ display: 'block', objectFit: 'cover' }} />
+        <img
+          src={src}
+          alt="Sticker"
+          width={STICKER_SIZE}
+          height={STICKER_SIZE}
+          draggable={false}
+          decoding="async"
+          className={item.stickerImage}
+        />
       )}
-    </Box>
+    </div>
   );
 }

@@ -4,3 +4,4 @@ export { itemKindOf, receiptFlagsOf, type ItemKind, type ItemShape, type ItemSid
 export { buildChatItem, MessageItem, type MessageItemProps } from './MessageItem';
 export { quotedPosition, replyMapOf } from './replies';
 export { isLastMessageLeft, isLastMessageRight } from './runs';
+export { item as itemClasses } from './itemClasses';

@@ -3,16 +3,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatMessage } from '@/data/models/chat/ChatMessage';
-import { buildChatItem, type ChatItemContext } from '@/features/chat/items';
+import { buildChatItem, itemClasses, type ChatItemContext } from '@/features/chat/items';
 import { LOADING_LABEL } from '@/ui/widgets/Loading';
 import { themeColor } from '@/ui/theme/palette';
 import { animateScroll, stopScrolling, type Easing } from './animateScroll';
 import type { ChatListControl } from './ChatScreenState';
 
-// A guess before rows are measured: a one-line bubble with its name and time.
-const DEFAULT_ROW_HEIGHT = 72;
+// A guess before rows are measured, near a typical row (a bubble of a line or two with its name and time): a far guess makes the list draw and correct extra rows on every jump.
+const DEFAULT_ROW_HEIGHT = 125;
 // Rows drawn beyond the viewport, so a short fling shows no gap.
-const OVERSCAN_PX = 400;
+const OVERSCAN_PX = 200;
 // Scroll offsets are fractional on zoomed screens: closer than this is at the newest message.
 const AT_NEWEST_PX = 1;
 // How long bringing a drawn message into view takes.
@@ -163,9 +163,8 @@ function settleAtEnd(element: HTMLElement): () => void {
 
 const MessageRow = memo(function MessageRow(props: { position: number; message: ChatMessage; context: ChatItemContext }): ReactNode {
   return (
-    // flow-root: an item's margins stay inside the row, so the list measures every pixel it draws.
-    <Box data-testid="message-row" data-position={props.position} sx={{ px: 1.25, pt: 1.25, display: 'flow-root' }}>
+    <div data-testid="message-row" data-position={props.position} className={itemClasses.row}>
       {buildChatItem(props.position, props.message, props.context)}
-    </Box>
+    </div>
   );
 });

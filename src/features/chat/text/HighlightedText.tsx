@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { palette } from '@/ui/theme/palette';
+import { chat } from './chatClasses';
 import { highlightSegments } from './highlight';
 
 /**
@@ -11,25 +9,16 @@ import { highlightSegments } from './highlight';
  */
 export function HighlightedText(props: { text: string; query: string | undefined }): ReactNode {
   return (
-    <Typography
-      variant="body1"
-      dir="auto"
-      data-testid="message-text"
-      sx={{ color: palette.black, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
-    >
+    <p dir="auto" data-testid="message-text" className={chat.text}>
       {highlightSegments(props.text, props.query).map((segment, i) =>
         segment.highlighted ? (
-          <Box
-            component="mark"
-            key={i}
-            sx={{ bgcolor: palette.chatHighlight, color: palette.white, borderRadius: '2px' }}
-          >
+          <mark key={i} className={chat.mark}>
             {segment.text}
-          </Box>
+          </mark>
         ) : (
           segment.text
         ),
       )}
-    </Typography>
+    </p>
   );
 }

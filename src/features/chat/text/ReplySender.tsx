@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { OutsideName } from '@/ui/widgets/OutsideName';
 import { palette } from '@/ui/theme/palette';
+import { chat } from './chatClasses';
 import { ClearIcon } from './chatIcons';
 import { chatTimeText } from './chatTime';
 import { isQuotedKind, quoteLines, type QuotedData, type QuotedKind, type ReplyMap } from './replyMap';
@@ -24,10 +23,18 @@ export interface QuoteColumnProps {
   readonly onTap?: () => void;
 }
 
-function quoteBackground(preview: boolean, received: boolean): string {
-  if (preview) return palette.chatOtherBubble;
-  return received ? palette.chatReceivedQuote : palette.chatOwnQuote;
+// The box's classes by where it shows and whether a tap on it does something.
+const PREVIEW = `${chat.quote} ${chat.quotePreview}`;
+const IN_RECEIVED = `${chat.quote} ${chat.quoteInMessage} ${chat.quoteReceived}`;
+const IN_OWN = `${chat.quote} ${chat.quoteInMessage} ${chat.quoteOwn}`;
+const TAPPABLE = ` ${chat.quoteTappable}`;
+
+function quoteClass(preview: boolean, received: boolean, tappable: boolean): string {
+  const place = preview ? PREVIEW : received ? IN_RECEIVED : IN_OWN;
+  return tappable ? place + TAPPABLE : place;
 }
+
+const CLOSE_BUTTON = { alignSelf: 'flex-end', p: 0.25, color: palette.black } as const;
 
 /** A reply quote of one kind: the header "dd MMM kk:mm: sender" and the kind's content lines. */
 function QuoteColumn(props: QuoteColumnProps & { readonly kind: QuotedKind }): ReactNode {
@@ -38,48 +45,29 @@ function QuoteColumn(props: QuoteColumnProps & { readonly kind: QuotedKind }): R
     onTap();
   };
   return (
-    <Box
+    <div
       data-testid="reply-quote"
       // Inside a message the box itself takes the focus, so its scrolling can be reached by keyboard.
       role={onTap === undefined ? undefined : 'button'}
       tabIndex={preview ? undefined : 0}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      sx={{
-        bgcolor: quoteBackground(preview, received),
-        width: preview ? 'calc(100vw - 100px)' : 'calc(60vw - 20px)',
-        maxWidth: '100%',
-        maxHeight: 100,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        borderRadius: 1,
-        p: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        textAlign: 'start',
-        cursor: onTap === undefined ? undefined : 'pointer',
-      }}
+      className={quoteClass(preview, received, onTap !== undefined)}
     >
       {preview && (
-        <IconButton
-          aria-label="Cancel reply"
-          size="small"
-          onClick={() => onClose?.(CANCEL_REPLY)}
-          sx={{ alignSelf: 'flex-end', p: 0.25, color: palette.black }}
-        >
-          <ClearIcon sx={{ fontSize: 18 }} />
+        <IconButton aria-label="Cancel reply" size="small" onClick={() => onClose?.(CANCEL_REPLY)} sx={CLOSE_BUTTON}>
+          <ClearIcon className={chat.clearIcon} />
         </IconButton>
       )}
-      <Typography sx={{ color: palette.black, fontSize: 12 }}>
+      <p className={chat.quoteHeader}>
         {chatTimeText(quoted.time) ?? ''}: <OutsideName text={quoted.senderName} />
-      </Typography>
+      </p>
       {quoteLines(props.kind, quoted.data).map((line, i) => (
-        <Typography key={i} dir="auto" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        <p key={i} dir="auto" className={chat.quoteLine}>
           {line}
-        </Typography>
+        </p>
       ))}
-    </Box>
+    </div>
   );
 }
 

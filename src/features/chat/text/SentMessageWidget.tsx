@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { palette } from '@/ui/theme/palette';
+import { chat } from './chatClasses';
 import { DoubleTickIcon, SingleTickIcon } from './chatIcons';
 import { ChatTimeText, TextBubble, type BubbleContent } from './TextBubble';
 
@@ -9,27 +8,23 @@ export interface SentMessageWidgetProps extends BubbleContent {
   readonly receivedByAll: boolean;
 }
 
+const TICK = chat.tick;
+const SEEN_TICK = `${chat.tick} ${chat.tickSeen}`;
+
 /** The read-receipt tick: double once received by all, blue once seen by all. */
 export function ReceiptTick(props: { seenByAll: boolean; receivedByAll: boolean }): ReactNode {
   const Icon = props.receivedByAll ? DoubleTickIcon : SingleTickIcon;
   const label = props.seenByAll ? 'Seen by all' : props.receivedByAll ? 'Received by all' : 'Sent';
-  return (
-    <Icon
-      role="img"
-      aria-label={label}
-      aria-hidden={false}
-      sx={{ width: 14, height: 14, color: props.seenByAll ? palette.blue : palette.white }}
-    />
-  );
+  return <Icon label={label} className={props.seenByAll ? SEEN_TICK : TICK} />;
 }
 
 /** The user's own text message, at the right, with its tick and its time under it. */
 export function SentMessageWidget(props: SentMessageWidgetProps): ReactNode {
   const { seenByAll, receivedByAll, ...content } = props;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+    <div className={chat.sentColumn}>
       <TextBubble side="own" {...content} footer={<ReceiptTick seenByAll={seenByAll} receivedByAll={receivedByAll} />} />
       <ChatTimeText time={props.time} />
-    </Box>
+    </div>
   );
 }

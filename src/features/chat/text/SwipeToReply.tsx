@@ -1,12 +1,21 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { palette } from '@/ui/theme/palette';
+import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { chat } from './chatClasses';
 import { ReplyIcon } from './chatIcons';
 import { actionWidthOf, dragOffset, restingOffset, type SlideSide } from './slide';
 
 // A press that moves less than this is a tap, not a swipe.
 const TAP_SLOP = 6;
+
+const OWN_ACTION = `${chat.action} ${chat.ownAction}`;
+const OTHER_ACTION = `${chat.action} ${chat.otherAction}`;
+const OWN_SLIDE = `${chat.slide} ${chat.atEnd}`;
+const OTHER_SLIDE = `${chat.slide} ${chat.atStart}`;
+
+// At rest the class places the content; only a moved band has a style of its own.
+function slideStyle(offset: number, dragging: boolean): CSSProperties | undefined {
+  if (offset === 0 && !dragging) return undefined;
+  return dragging ? { transform: `translateX(${offset}px)`, transition: 'none' } : { transform: `translateX(${offset}px)` };
+}
 
 /**
  * A band, 60 % of the screen wide, whose content slides sideways to reveal
@@ -20,6 +29,8 @@ export function SwipeToReply(props: { side: SlideSide; onReply: () => void; chil
   const suppressClick = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Kept once shown, so the icon stays while the band closes over it.
+  const [iconShown, setIconShown] = useState(false);
   const own = props.side === 'own';
   const actionWidth = () => actionWidthOf(band.current?.clientWidth ?? 0);
 
@@ -36,6 +47,7 @@ export function SwipeToReply(props: { side: SlideSide; onReply: () => void; chil
     if (!d.moved) {
       d.moved = true;
       setDragging(true);
+      setIconShown(true);
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     setOffset(dragOffset(props.side, d.start, dx, actionWidth()));
@@ -50,29 +62,28 @@ export function SwipeToReply(props: { side: SlideSide; onReply: () => void; chil
   };
 
   return (
-    <Box ref={band} sx={{ position: 'relative', width: '60vw', maxWidth: '100%', overflow: 'hidden' }}>
-      <ButtonBase
+    <div ref={band} className={chat.band}>
+      <button
+        type="button"
         aria-label="Reply"
-        onFocus={() => setOffset(own ? -actionWidth() : actionWidth())}
+        className={own ? OWN_ACTION : OTHER_ACTION}
+        onFocus={() => {
+          setIconShown(true);
+          setOffset(own ? -actionWidth() : actionWidth());
+        }}
         onBlur={() => setOffset(0)}
         onClick={() => {
           setOffset(0);
           props.onReply();
         }}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          [own ? 'right' : 'left']: 0,
-          width: '25%',
-          bgcolor: palette.white,
-          color: palette.black,
-        }}
       >
-        <ReplyIcon />
-      </ButtonBase>
-      <Box
+        {/* Hidden under the content until the band first moves: rows that never do draw no icon. */}
+        {iconShown && <ReplyIcon />}
+      </button>
+      <div
         data-testid="slide-content"
+        className={own ? OWN_SLIDE : OTHER_SLIDE}
+        style={slideStyle(offset, dragging)}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -82,18 +93,9 @@ export function SwipeToReply(props: { side: SlideSide; onReply: () => void; chil
           if (suppressClick.current) e.stopPropagation();
           suppressClick.current = false;
         }}
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          justifyContent: own ? 'flex-end' : 'flex-start',
-          bgcolor: palette.white,
-          touchAction: 'pan-y',
-          transform: `translateX(${offset}px)`,
-          transition: dragging ? 'none' : 'transform 200ms ease-out',
-        }}
       >
         {props.children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { palette } from '@/ui/theme/palette';
+import { chat } from './chatClasses';
 import { chatTimeText } from './chatTime';
 import { HighlightedText } from './HighlightedText';
 import { decodeReply, type OnReply } from './replyMap';
@@ -31,8 +29,13 @@ export interface TextBubbleProps extends BubbleContent {
 
 /** The chat's time text under or over a bubble: black, size 10. */
 export function ChatTimeText(props: { time: string }): ReactNode {
-  return <Typography sx={{ color: palette.black, fontSize: 10 }}>{chatTimeText(props.time) ?? ''}</Typography>;
+  return <p className={chat.time}>{chatTimeText(props.time) ?? ''}</p>;
 }
+
+const OWN_BUBBLE = `${chat.bubble} ${chat.ownBubble}`;
+const OTHER_BUBBLE = `${chat.bubble} ${chat.otherBubble}`;
+const OWN_FIXED_BAND = `${chat.fixedBand} ${chat.atEnd}`;
+const OTHER_FIXED_BAND = `${chat.fixedBand} ${chat.atStart}`;
 
 /**
  * The sliding band with the bubble: the quote of the message it answers (a
@@ -46,28 +49,14 @@ export function TextBubble(props: TextBubbleProps): ReactNode {
   const quote =
     reply === undefined ? null : getReplyContainer(reply, !own, () => props.onReply({ replyClicked: reply.data.time }));
   const bubble = (
-    <Box
-      data-testid="bubble"
-      sx={{
-        maxWidth: '60vw',
-        boxSizing: 'border-box',
-        bgcolor: own ? palette.chatOwnBubble : palette.chatOtherBubble,
-        borderRadius: own ? '25px 25px 0 25px' : '0 25px 25px 25px',
-        px: 2,
-        py: 1.25,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: own ? 'flex-end' : 'flex-start',
-        gap: 0.5,
-      }}
-    >
+    <div data-testid="bubble" className={own ? OWN_BUBBLE : OTHER_BUBBLE}>
       {quote}
       <HighlightedText text={props.message} query={props.searchText} />
       {props.footer}
-    </Box>
+    </div>
   );
   if (props.canReply === false) {
-    return <Box sx={{ width: '60vw', maxWidth: '100%', display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start' }}>{bubble}</Box>;
+    return <div className={own ? OWN_FIXED_BAND : OTHER_FIXED_BAND}>{bubble}</div>;
   }
   return (
     <SwipeToReply

@@ -1,6 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setImageCache, passThroughImages } from '@/platform/imagecache/sharedImageCache';
+import { IDLE_TIMEOUT_MS } from '@/platform/scheduling/schedule';
 import { palette } from '@/ui/theme/palette';
+import { ChatCircleAvatar } from './ChatCircleAvatar';
 import { ReceivedMessagesWidget } from './ReceivedMessagesWidget';
 import { SentMessageWidget } from './SentMessageWidget';
 import { dragOffset, restingOffset } from './slide';
@@ -139,5 +142,37 @@ describe('sliding to the reply action', () => {
     ['no width measured yet: closed', 'other', 30, 0, 0],
   ] as const)('%s', (_name, side, offset, action, expected) => {
     expect(restingOffset(side, offset, action)).toBe(expected);
+  });
+});
+
+describe('the sender avatar', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setImageCache(undefined);
+  });
+
+  it('shows the grey circle until the page is idle, then the picture; a row gone before then looks nothing up', () => {
+    vi.useFakeTimers();
+    const cache = { ...passThroughImages, peek: vi.fn(() => undefined) };
+    setImageCache(cache);
+    const gone = render(<ChatCircleAvatar avatarUrl="https://files/u1" />);
+    gone.unmount();
+    const { getByTestId } = render(<ChatCircleAvatar avatarUrl="https://files/u2" />);
+    expect(getByTestId('chat-avatar').querySelector('img')).toBeNull();
+    act(() => vi.advanceTimersByTime(IDLE_TIMEOUT_MS));
+    expect(getByTestId('chat-avatar').querySelector('img')).toHaveAttribute('src', 'https://files/u2');
+    expect(cache.peek.mock.calls).toEqual([['https://files/u2']]);
+  });
+});
+
+describe('the reply action', () => {
+  it('draws its icon only once the band starts to open, and keeps it while the band closes', () => {
+    sent();
+    const action = screen.getByRole('button', { name: 'Reply' });
+    expect(action.querySelector('svg')).toBeNull();
+    fireEvent.focus(action);
+    expect(action.querySelector('svg')).not.toBeNull();
+    fireEvent.blur(action);
+    expect(action.querySelector('svg')).not.toBeNull();
   });
 });

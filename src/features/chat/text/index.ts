@@ -1,10 +1,11 @@
 // The chat's text pieces: bubbles, quotes, highlighting and the time text.
 export { ChatCircleAvatar } from './ChatCircleAvatar';
+export { BUTTON_RESET, chat as textClasses } from './chatClasses';
 export { chatTimeText, isChatTimestamp } from './chatTime';
 export { foldCase } from './foldCase';
 export { highlightSegments, type TextSegment } from './highlight';
 export { HighlightedText } from './HighlightedText';
-export { ReceivedMessagesWidget, type ReceivedMessagesWidgetProps } from './ReceivedMessagesWidget';
+export { ReceivedMessagesWidget, SenderCaption, type ReceivedMessagesWidgetProps } from './ReceivedMessagesWidget';
 export {
   decodeReply,
   isQuotedKind,
@@ -28,6 +29,7 @@ export {
   type QuoteColumnProps,
 } from './ReplySender';
 export { ReceiptTick, SentMessageWidget, type SentMessageWidgetProps } from './SentMessageWidget';
+export { staticClasses, typographyOf, type Declarations } from './staticStyles';
 export { SwipeToReply } from './SwipeToReply';
 export type { SlideSide } from './slide';
 export { ChatTimeText } from './TextBubble';

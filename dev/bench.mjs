@@ -12,7 +12,7 @@ import { CROWD_EVENT_ID, createCrowdSeed } from './backend/crowdSeed.mjs';
 import { startFakeBackend } from './backend/fakeBackend.mjs';
 import { buildMinimalPage, buildModule } from './bench/build.mjs';
 import { median, percentile, report, sum } from './bench/figures.mjs';
-import { CPU_SLOWDOWN, LONG_TASK_WINDOW, longTasksAfter, openChat, openPage, scriptsBeforeFirstScreen, scrollMembers, showEvent } from './bench/pages.mjs';
+import { CPU_SLOWDOWN, LONG_TASK_WINDOW, longTasksAfter, openChat, openPage, scriptsBeforeFirstScreen, scrollMembers, scrollMessages, showEvent } from './bench/pages.mjs';
 import { SEEDED_ROOM_ID, roomSeedDocuments } from './backend/roomSeed.mjs';
 import { listenOnLoopback } from './listen.mjs';
 import { contentTypeOf, resolveInside } from './staticFiles.mjs';
@@ -185,15 +185,24 @@ async function repeat(times, run) {
 async function chatFigures(browser, url, { seed, apiBaseUrl }) {
   seed.text = JSON.stringify(roomSeedDocuments({ apiBaseUrl, messageCount: CHAT_MESSAGES }));
   const newest = `#${CHAT_MESSAGES} `;
+  const open = { user: USER, eventId: SEEDED_ROOM_ID, newest, rowSelector: MESSAGE_ROW };
   const runs = await repeat(CHAT_RUNS, async () => {
     const { context, page } = await openPage(browser, url);
-    const result = await openChat(page, { user: USER, eventId: SEEDED_ROOM_ID, newest, rowSelector: MESSAGE_ROW, scrollSteps: SCROLL_STEPS });
+    const result = await openChat(page, open);
     await context.close();
     return result;
   });
+  // As with the members: the fling starts once the page has settled.
+  const scroll = await (async () => {
+    const { context, page } = await openPage(browser, url);
+    const { shownAt } = await openChat(page, open);
+    await longTasksAfter(page, shownAt);
+    const result = await scrollMessages(page, { steps: SCROLL_STEPS, rowSelector: MESSAGE_ROW });
+    await context.close();
+    return result;
+  })();
   seed.text = '{}';
   const times = runs.map((run) => run.elapsed);
-  const scroll = runs[0].scroll;
   const rowsName = `Message rows in the document with ${CHAT_MESSAGES} messages`;
   const scrollName = `Scrolling ${CHAT_MESSAGES} messages a screen a frame, ${SCROLL_STEPS} steps, a frame`;
   if (scroll.error !== undefined) {
@@ -202,7 +211,7 @@ async function chatFigures(browser, url, { seed, apiBaseUrl }) {
       { name: rowsName, value: undefined, missing: scroll.error, unit: '', budget: { op: '<', limit: 100 }, detail: '' },
     ];
   }
-  const mostRows = Math.max(...runs.map((run) => Math.max(run.shownRows, run.scroll.mostRows ?? 0)));
+  const mostRows = Math.max(scroll.mostRows, ...runs.map((run) => run.shownRows));
   const p95 = percentile(scroll.frames, 95);
   return [
     {

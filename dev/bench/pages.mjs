@@ -181,11 +181,10 @@ export function scrollMembers(page, { steps, rowSelector, lastMember }) {
 /**
  * Hands the host's data with "openChatScreen" and times it until the room's
  * newest message (`newest`, a text it holds) is laid out in the chat's list.
- * Then scrolls the list up by a screen a frame, `scrollSteps` times, as a
- * long fling does; gives the time between those frames and the most message
- * rows (`rowSelector`) in the document at once.
+ * Gives the time in ms, the page's clock at the end and the message rows
+ * (`rowSelector`) in the document then.
  */
-export function openChat(page, { user, eventId, newest, rowSelector, scrollSteps }) {
+export function openChat(page, { user, eventId, newest, rowSelector }) {
   const text = JSON.stringify({
     kind: 'call',
     id: 1,
@@ -194,30 +193,9 @@ export function openChat(page, { user, eventId, newest, rowSelector, scrollSteps
     args: JSON.stringify({ authToken: user.token, eventId, userID: user.id, userName: user.name, eventName: '', eventZorvikName: '', openChatScreen: true }),
   });
   return page.evaluate(
-    ({ text, newest, rowSelector, scrollSteps }) =>
+    ({ text, newest, rowSelector }) =>
       new Promise((done) => {
         const newestRow = () => document.querySelector(`${rowSelector}[data-position="0"]`);
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        const rows = () => document.querySelectorAll(rowSelector).length;
-        const scrollUp = async (row) => {
-          let scroller = row.parentElement;
-          while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) {
-            scroller = scroller.parentElement;
-          }
-          if (scroller === null) return { error: 'nothing around the message list scrolls' };
-          let mostRows = rows();
-          const frames = [];
-          let previous = await frame();
-          for (let step = 0; step < scrollSteps; step++) {
-            scroller.scrollTop -= scroller.clientHeight;
-            const now = await frame();
-            frames.push(now - previous);
-            previous = now;
-            mostRows = Math.max(mostRows, rows());
-          }
-          frames.push((await frame()) - previous);
-          return { frames, mostRows: Math.max(mostRows, rows()) };
-        };
         const start = performance.now();
         const observer = new MutationObserver(() => {
           const row = newestRow();
@@ -225,15 +203,48 @@ export function openChat(page, { user, eventId, newest, rowSelector, scrollSteps
           observer.disconnect();
           const laidOut = new ResizeObserver(() => {
             laidOut.disconnect();
-            const elapsed = performance.now() - start;
-            const shownRows = rows();
-            void scrollUp(row).then((scroll) => done({ elapsed, shownRows, scroll }));
+            const end = performance.now();
+            done({ elapsed: end - start, shownAt: end, shownRows: document.querySelectorAll(rowSelector).length });
           });
           laidOut.observe(row);
         });
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         window.zorvikBridge.receive(text);
       }),
-    { text, newest, rowSelector, scrollSteps },
+    { text, newest, rowSelector },
+  );
+}
+
+/**
+ * Scrolls the open chat's list up by a screen a frame, `steps` times, as a
+ * long fling does. Gives the time between those frames and the most message
+ * rows (`rowSelector`) in the document at once.
+ */
+export function scrollMessages(page, { steps, rowSelector }) {
+  return page.evaluate(
+    async ({ steps, rowSelector }) => {
+      const row = document.querySelector(rowSelector);
+      let scroller = row?.parentElement ?? null;
+      while (scroller !== null && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) {
+        scroller = scroller.parentElement;
+      }
+      if (scroller === null) return { error: 'nothing around the message list scrolls' };
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const rows = () => document.querySelectorAll(rowSelector).length;
+      let mostRows = rows();
+      const frames = [];
+      let previous = await frame();
+      for (let step = 0; step < steps; step++) {
+        scroller.scrollTop -= scroller.clientHeight;
+        const now = await frame();
+        frames.push(now - previous);
+        previous = now;
+        mostRows = Math.max(mostRows, rows());
+      }
+      // The frame after the last step carries the work that step set off.
+      frames.push((await frame()) - previous);
+      return { frames, mostRows: Math.max(mostRows, rows()) };
+    },
+    { steps, rowSelector },
   );
 }

@@ -9,7 +9,7 @@ import { FakeAppLifecycle } from '@/platform/lifecycle';
 import type { DownloadReport } from '@/platform/ports';
 import { FakePush } from '@/platform/push';
 import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
-import { ChatScreenState, PUSH_TOKEN_LATE, type ChatListControl, type ChatProps } from './ChatScreenState';
+import { ChatScreenState, PUSH_TOKEN_LATE, type ChatListControl, type ChatProps, type ChatScreenDependencies } from './ChatScreenState';
 
 const ROOM = 'evt-1';
 const T0 = 1_767_196_800_000;
@@ -68,7 +68,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function open(props: Partial<ChatProps> = {}, setUp: (o: { push: FakePush }) => void = () => {}): Opened {
+function open(
+  props: Partial<ChatProps> = {},
+  setUp: (o: { push: FakePush }) => void = () => {},
+  input: ChatScreenDependencies['input'] = undefined,
+): Opened {
   const store = new MemoryDocumentStore({ seed: seed() });
   const effects = new FakeScreenEffects();
   const push = new FakePush();
@@ -92,6 +96,7 @@ function open(props: Partial<ChatProps> = {}, setUp: (o: { push: FakePush }) => 
       fileNameOfTask: (taskId) => (taskId === 'task-1' ? 'report.pdf' : undefined),
       clock: new MessageClock(() => T0 + 100),
       pushTokenTimeoutMs: 30,
+      input,
     },
   );
   const list = { showPosition: vi.fn(), toNewest: vi.fn() };
@@ -147,13 +152,46 @@ describe('opening the chat', () => {
 
   it('reads the room’s members when it is given none, and waits for the host when it has no room', async () => {
     const given = open({ members: undefined, eventId: 'evt-2' });
+    // Until they are read, no message counts as seen by all.
+    expect(given.state.itemContext().otherMembers).toBeNaN();
     await settled();
     expect(given.state.friends).toEqual(['Dev']);
+    expect(given.state.itemContext().otherMembers).toBe(1);
 
     const roomless = open({ eventId: '' });
     await settled();
     expect(roomless.state.groupChatId).toBe('');
     expect(roomless.state.messageDocs).toBeUndefined();
+  });
+});
+
+describe('a token that comes late', () => {
+  function pendingToken(push: FakePush): (token: string) => void {
+    let give!: (token: string) => void;
+    push.getToken = () => new Promise((resolve) => (give = resolve));
+    return (token) => give(token);
+  }
+
+  it('after leaving writes no member document, so the user is not put back in the room', async () => {
+    let give!: (token: string) => void;
+    const { state, store, effects } = open({}, ({ push }) => (give = pendingToken(push)));
+    await settled();
+    state.leaveByBackArrow();
+    give('late-token');
+    await settled();
+    expect((await store.getDoc(memberRef(ROOM, 'u-asha'))).exists).toBe(false);
+    expect(effects.shown).toEqual([]);
+  });
+
+  it('after a re-target writes only the new room’s member document', async () => {
+    const tokens: ((token: string) => void)[] = [];
+    const { store } = open({}, ({ push }) => (push.getToken = () => new Promise((resolve) => tokens.push(resolve))));
+    await settled();
+    await host.callModule(DATA_CHANNEL, 'pass_event_info_method', JSON.stringify({ groupId: 'evt-2', userName: 'Asha', photoUrl: '', userId: 'u-asha' }));
+    for (const give of tokens) give('tok');
+    await settled();
+    expect((await store.getDoc(memberRef(ROOM, 'u-asha'))).exists).toBe(false);
+    expect((await member(store, 'evt-2', 'u-asha')).chattingWith).toBe('evt-2');
   });
 });
 
@@ -198,6 +236,29 @@ describe('sending', () => {
   });
 });
 
+describe('the loading overlay', () => {
+  it('marks what arrived behind it as seen once it goes, also after a failed upload', async () => {
+    let fail!: () => void;
+    const fileStore = {
+      upload: () => new Promise<void>((_, reject) => (fail = () => reject(new Error('offline')))),
+      getDownloadUrl: () => Promise.reject(new Error('none')),
+    };
+    const photo = new File(['x'], 'p.png', { type: 'image/png' });
+    const { state, store } = open({}, () => {}, { pickImage: () => Promise.resolve({ name: 'p.png', size: 1, contentType: 'image/png', data: photo }), fileStore });
+    await settled();
+    const picked = state.input.getImage();
+    await settled();
+    expect(state.isLoading).toBe(true);
+    await store.setDoc(messageRef(ROOM, String(T0 + 50)), message(T0 + 50, 'u-bea', 'Sent while you uploaded'));
+    await settled();
+    fail();
+    await picked;
+    await settled();
+    expect(state.isLoading).toBe(false);
+    expect((await store.getDoc(messageRef(ROOM, String(T0 + 50)))).get('seenByList')).toContainEqual({ id: 'u-asha', userName: 'u-asha' });
+  });
+});
+
 describe('the host’s calls', () => {
   const call = (method: string, args: unknown) => host.callModule(DATA_CHANNEL, method, args);
 
@@ -217,6 +278,9 @@ describe('the host’s calls', () => {
     expect(state.messageDocs).toEqual([]);
     expect(push.permissionRequests).toBe(1);
     expect(push.handlersInstalled).toBe(true);
+    // A call without a name leaves the title to "Event Chat".
+    await call('pass_event_info_method', JSON.stringify({ groupId: 'evt-2', userName: 'Asha K', photoUrl: '', userId: 'u-asha' }));
+    expect(state.eventName).toBeUndefined();
   });
 
   it('posts a contact as plain text whatever the quote, clears the field, and refuses a call without its keys', async () => {

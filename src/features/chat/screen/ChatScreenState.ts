@@ -86,6 +86,7 @@ const LOGS = {
 // A host that never answers must not leave the chat loading for good.
 const PUSH_TOKEN_TIMEOUT_MS = 15_000;
 export const PUSH_TOKEN_LATE = 'The push service did not answer';
+const STALE_REGISTRATION = 'the chat left the room';
 
 const NO_MESSAGES: readonly ChatMessage[] = [];
 
@@ -104,6 +105,8 @@ export class ChatScreenState extends ScreenState {
   photoUrl = '';
   members: readonly MemberEntry[];
   friends: string[] = [];
+  /** False while the room's members are being read: until then no message counts as seen by all. */
+  membersKnown = true;
 
   room: ChatRoomStore;
   /** The latest snapshot, newest first; undefined until the first one (a spinner). */
@@ -143,7 +146,11 @@ export class ChatScreenState extends ScreenState {
     this.input = new ChatInputState({
       friends: () => this.friends,
       send: (content, type) => this.send(content, type),
-      setLoading: (loading) => this.setState(() => (this.isLoading = loading)),
+      setLoading: (loading) => {
+        this.setState(() => (this.isLoading = loading));
+        // What arrived behind the overlay is seen once it goes.
+        if (!loading) this.receiptPass();
+      },
       userId: () => this.id,
       showToast: (message) => deps.effects.showToast(message),
       ...deps.input,
@@ -198,9 +205,11 @@ export class ChatScreenState extends ScreenState {
     if (members !== undefined && (members.length > 0 || this.groupChatId === '')) {
       this.members = members;
       this.friends = friendsOf(members, this.id);
+      this.membersKnown = true;
       return;
     }
     this.friends = [];
+    this.membersKnown = false;
     const room = this.groupChatId;
     readMemberEntries(this.deps.store, room).then(
       (read) => {
@@ -208,6 +217,7 @@ export class ChatScreenState extends ScreenState {
         this.setState(() => {
           this.members = read;
           this.friends = friendsOf(read, this.id);
+          this.membersKnown = true;
         });
       },
       (error: unknown) => this.deps.effects.print(`${LOGS.membersFailed} (${errorKind(error)})`),
@@ -217,10 +227,15 @@ export class ChatScreenState extends ScreenState {
   /** Writes the member document with a fresh push token, then ends the loading state. */
   private updateFirebaseTokenAndchattingWith(): void {
     const room = this.room;
-    const token = () => withTimeout(this.deps.push.getToken(), this.deps.pushTokenTimeoutMs ?? PUSH_TOKEN_TIMEOUT_MS, PUSH_TOKEN_LATE);
+    const token = async () => {
+      const value = await withTimeout(this.deps.push.getToken(), this.deps.pushTokenTimeoutMs ?? PUSH_TOKEN_TIMEOUT_MS, PUSH_TOKEN_LATE);
+      // Left or moved on while the token came: writing now would put the user back in a room they left.
+      if (this.closed || room !== this.room) throw new Error(STALE_REGISTRATION);
+      return value;
+    };
     void room.register(token).then((registration) => {
       // A re-target since: the new room's registration ends the loading state.
-      if (room !== this.room) return;
+      if (room !== this.room || this.closed) return;
       if (!registration.registered) {
         this.deps.effects.showErrorToast(registration.message === undefined ? undefined : { msg: registration.message });
       }
@@ -278,7 +293,8 @@ export class ChatScreenState extends ScreenState {
     const previous = this.room;
     void previous.chattingWithAsEmpty();
     this.groupChatId = text(args.groupId);
-    this.eventName = text(args.eventName);
+    // A missing name leaves the title "Event Chat".
+    this.eventName = typeof args.eventName === 'string' ? args.eventName : undefined;
     this.userName = text(args.userName);
     this.photoUrl = text(args.photoUrl);
     this.id = text(args.userId);
@@ -371,7 +387,7 @@ export class ChatScreenState extends ScreenState {
       last !== undefined &&
       last.userId === this.id &&
       last.searchText === this.searchText &&
-      last.otherMembers === this.friends.length &&
+      Object.is(last.otherMembers, this.otherMembers) &&
       last.messages === messages &&
       last.downloadProgress === this.downloadProgress &&
       last.downloadFileName === this.downloadFileName
@@ -381,7 +397,7 @@ export class ChatScreenState extends ScreenState {
     this.context = {
       userId: this.id,
       searchText: this.searchText,
-      otherMembers: this.friends.length,
+      otherMembers: this.otherMembers,
       messages,
       downloadProgress: this.downloadProgress,
       downloadFileName: this.downloadFileName,
@@ -390,6 +406,11 @@ export class ChatScreenState extends ScreenState {
       openPhoto: this.openPhoto,
     };
     return this.context;
+  }
+
+  // Unknown members: NaN equals no count of seen-by entries, so every tick stays "Sent".
+  private get otherMembers(): number {
+    return this.membersKnown ? this.friends.length : Number.NaN;
   }
 
   private readonly openPhoto = (url: string): void => this.deps.pages.openPhoto(url);

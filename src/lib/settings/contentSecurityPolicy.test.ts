@@ -18,7 +18,8 @@ describe('the page security policy', () => {
     expect(policy['default-src']).toEqual(["'none'"]);
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8181']);
-    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181']);
+    // The static maps of location messages come from their service's production origin unless set.
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://api.mapbox.com']);
     expect(policy['base-uri']).toEqual(["'none'"]);
   });
 
@@ -33,6 +34,7 @@ describe('the page security policy', () => {
   });
 
   it.each<[string, BuildEnv, string, string[]]>([
+    ['a static-map service of its own', { VITE_STATIC_MAP_BASE_URL: 'http://127.0.0.1:9300/staticmap' }, 'img-src', ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'http://127.0.0.1:9300']],
     ['the back end by its origin only', { VITE_API_BASE_URL: 'https://api.example.org:8443/v1/api', VITE_PHOTOS_BASE_URL: 'https://api.example.org:8443/photos' }, 'connect-src', ["'self'", 'https://api.example.org:8443']],
     ['a back end on the page origin as self', { VITE_API_BASE_URL: '/api/', VITE_PHOTOS_BASE_URL: '/photos' }, 'connect-src', ["'self'"]],
     ['the seed of the in-memory store', { VITE_DOCSTORE_SEED_URL: 'http://127.0.0.1:9000/seed.json' }, 'connect-src', ["'self'", 'http://127.0.0.1:8181', 'http://127.0.0.1:9000']],
@@ -53,13 +55,13 @@ describe('the page security policy', () => {
       'the tile host',
       { VITE_MAP_TILE_URL: 'https://tile.example.org/{z}/{x}/{y}.png' },
       'img-src',
-      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://tile.example.org'],
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://tile.example.org', 'https://api.mapbox.com'],
     ],
     [
       "a tile host's server placeholder as a wildcard",
       { VITE_MAP_TILE_URL: 'https://{s}.tile.example.org/{z}/{x}/{y}.png' },
       'img-src',
-      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://*.tile.example.org'],
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://*.tile.example.org', 'https://api.mapbox.com'],
     ],
     [
       'the photo library for its calls',
@@ -71,7 +73,7 @@ describe('the page security policy', () => {
       'the photo library for its images',
       { VITE_PHOTOS_BASE_URL: 'http://127.0.0.1:9100/photos' },
       'img-src',
-      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'http://127.0.0.1:9100'],
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'http://127.0.0.1:9100', 'https://api.mapbox.com'],
     ],
     [
       'the storage service for uploads and images, without a project',
@@ -83,13 +85,13 @@ describe('the page security policy', () => {
       'the storage service for images',
       { VITE_STORAGE_BASE_URL: 'http://127.0.0.1:9200/storage' },
       'img-src',
-      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'http://127.0.0.1:9200'],
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'http://127.0.0.1:9200', 'https://api.mapbox.com'],
     ],
     [
       'Firebase Storage, not the storage setting, with a project',
       { VITE_FIREBASE_PROJECT_ID: 'p', VITE_STORAGE_BASE_URL: 'http://127.0.0.1:9200/storage' },
       'img-src',
-      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://firebasestorage.googleapis.com'],
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://firebasestorage.googleapis.com', 'https://api.mapbox.com'],
     ],
     ['the maps script with a maps key', { VITE_GOOGLE_MAPS_KEY: 'AIza-test' }, 'script-src', ["'self'", "'wasm-unsafe-eval'", 'https://maps.googleapis.com']],
     [
@@ -99,7 +101,7 @@ describe('the page security policy', () => {
       ["'self'", 'http://127.0.0.1:8181', 'https://maps.googleapis.com', 'https://places.googleapis.com'],
     ],
     ['no maps script for a blank maps key', { VITE_GOOGLE_MAPS_KEY: '  ' }, 'script-src', ["'self'", "'wasm-unsafe-eval'"]],
-    ['no tile host for a tile address that is no http(s)', { VITE_MAP_TILE_URL: 'ftp://tiles/{z}' }, 'img-src', ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181']],
+    ['no tile host for a tile address that is no http(s)', { VITE_MAP_TILE_URL: 'ftp://tiles/{z}' }, 'img-src', ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8181', 'https://api.mapbox.com']],
   ])('names %s', (_, env, name, sources) => {
     expect(directives(env)[name]).toEqual(sources);
   });

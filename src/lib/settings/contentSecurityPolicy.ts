@@ -21,6 +21,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const seed = originOf(settings.docstoreSeedUrl, 'VITE_DOCSTORE_SEED_URL');
   const photos = originOf(settings.photosBaseUrl, 'VITE_PHOTOS_BASE_URL');
   const tiles = tileSource(settings.mapTileUrl);
+  const staticMaps = originOf(settings.staticMapBaseUrl, 'VITE_STATIC_MAP_BASE_URL');
   const cloud = settings.firebaseWebConfig !== null;
   const emulator = cloud ? emulatorOrigin(settings.firestoreEmulator) : undefined;
   const firestore = cloud ? (emulator ?? FIRESTORE_ORIGIN) : undefined;
@@ -33,10 +34,10 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['script-src', ["'self'", "'wasm-unsafe-eval'", maps]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Avatars come from the back end, album photos from the photo library,
-    // chat images from file storage;
+    // chat images from file storage, location messages' maps from the static-map service;
     // cached images show as blob: addresses; the build inlines small images
     // (Leaflet's) as data: addresses.
-    ['img-src', ["'self'", 'data:', 'blob:', backEnd, photos, tiles, storage]],
+    ['img-src', ["'self'", 'data:', 'blob:', backEnd, photos, tiles, storage, staticMaps]],
     ['font-src', ["'self'"]],
     ['connect-src', ["'self'", backEnd, seed, photos, firestore, storage, maps, places]],
     // Pages of the module's own origin (the demo's booking sites) show in a

@@ -30,3 +30,19 @@ describe("the file storage service's setting", () => {
     expect(readSettings({ VITE_STORAGE_BASE_URL: value }).storageBaseUrl).toBe(base);
   });
 });
+
+describe("the location messages' base addresses", () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['unset', {}, 'https://api.mapbox.com', 'https://www.google.com'],
+    [
+      'local fakes with a final "/"',
+      { VITE_STATIC_MAP_BASE_URL: 'http://127.0.0.1:8181/staticmap/', VITE_MAP_SEARCH_BASE_URL: 'http://127.0.0.1:8180/sites/maps/' },
+      'http://127.0.0.1:8181/staticmap',
+      'http://127.0.0.1:8180/sites/maps',
+    ],
+    ['another scheme', { VITE_STATIC_MAP_BASE_URL: 'javascript:alert(1)', VITE_MAP_SEARCH_BASE_URL: 'file:///maps' }, 'https://api.mapbox.com', 'https://www.google.com'],
+  ])('%s', (_case, env, staticMap, mapSearch) => {
+    const settings = readSettings(env);
+    expect([settings.staticMapBaseUrl, settings.mapSearchBaseUrl]).toEqual([staticMap, mapSearch]);
+  });
+});

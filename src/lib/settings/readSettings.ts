@@ -30,6 +30,8 @@ export interface BuildSettings {
   readonly docstoreSeedUrl: string;
   readonly photosBaseUrl: string;
   readonly storageBaseUrl: string;
+  readonly staticMapBaseUrl: string;
+  readonly mapSearchBaseUrl: string;
 }
 
 /** The back end of the local stand-ins, so that a plain build runs against `npm start`. */
@@ -41,6 +43,10 @@ export const DEFAULT_PHOTOS_BASE_URL = 'http://127.0.0.1:8181/photos';
 /** The two hotel sites of the stay search, as their production builds use them. */
 export const DEFAULT_AIRBNB_SITE = 'https://www.airbnb.co.in';
 export const DEFAULT_BOOKING_SITE = 'https://www.booking.com';
+
+/** The static-map image service and the map search of the chat's location messages, as production uses them. */
+export const DEFAULT_STATIC_MAP_BASE_URL = 'https://api.mapbox.com';
+export const DEFAULT_MAP_SEARCH_BASE_URL = 'https://www.google.com';
 
 export function readSettings(env: BuildEnv): BuildSettings {
   return {
@@ -56,6 +62,8 @@ export function readSettings(env: BuildEnv): BuildSettings {
     docstoreSeedUrl: setting(env.VITE_DOCSTORE_SEED_URL, ''),
     photosBaseUrl: setting(env.VITE_PHOTOS_BASE_URL, DEFAULT_PHOTOS_BASE_URL).replace(/\/+$/, ''),
     storageBaseUrl: httpOnly(setting(env.VITE_STORAGE_BASE_URL, '')).replace(/\/+$/, ''),
+    staticMapBaseUrl: siteSetting(env.VITE_STATIC_MAP_BASE_URL, DEFAULT_STATIC_MAP_BASE_URL),
+    mapSearchBaseUrl: siteSetting(env.VITE_MAP_SEARCH_BASE_URL, DEFAULT_MAP_SEARCH_BASE_URL),
   };
 }
 
@@ -71,8 +79,8 @@ function httpOnly(url: string): string {
   return /^https?:\/\//i.test(url) ? url : '';
 }
 
-// A site's base address: an http(s) address without a final "/" (its search
-// and hotel paths are appended). A bare host name gets "https://"; anything
+// A site's or service's base address: an http(s) address without a final "/"
+// (its paths are appended). A bare host name gets "https://"; anything
 // else falls back to the production site.
 function siteSetting(value: string | undefined, fallback: string): string {
   const text = setting(value, fallback);

@@ -51,6 +51,12 @@ export const PHOTOS_BASE_URL: string = settings.photosBaseUrl;
  */
 export const STORAGE_BASE_URL: string = settings.storageBaseUrl;
 
+/** Base address of the static-map image service ("https://host", no final "/"); "/styles/v1/…" is appended. */
+export const STATIC_MAP_BASE_URL: string = settings.staticMapBaseUrl;
+
+/** Base address of the web map whose search a location message opens; "/maps/search/…" is appended. */
+export const MAP_SEARCH_BASE_URL: string = settings.mapSearchBaseUrl;
+
 /** The settings that the logger masks in every diagnostic line, should one ever quote them. */
 export const BUILD_SECRETS: readonly string[] = [
   GOOGLE_MAPS_KEY,

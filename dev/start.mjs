@@ -12,6 +12,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PHOTOS_MOUNT, startFakeBackend } from './backend/fakeBackend.mjs';
+import { STATIC_MAP_MOUNT } from './backend/staticMap.mjs';
 import { STORAGE_MOUNT } from './backend/storageFiles.mjs';
 import { ROOM_SEED_PATH, startDevServer } from './server.mjs';
 import { AIRBNB_SITE_PATH, BOOKING_SITE_PATH } from './sites/sites.mjs';
@@ -68,6 +69,8 @@ function build(apiBaseUrl, devUrl, outDir, what = 'the module', args = []) {
         VITE_DOCSTORE_SEED_URL: process.env.VITE_DOCSTORE_SEED_URL ?? ROOM_SEED_PATH,
         // The chat's uploads go to the back end's storage stand-in, so another frame can load them.
         VITE_STORAGE_BASE_URL: process.env.VITE_STORAGE_BASE_URL ?? `${new URL(apiBaseUrl).origin}${STORAGE_MOUNT}`,
+        // Location messages' maps come from the back end's static-map stand-in.
+        VITE_STATIC_MAP_BASE_URL: process.env.VITE_STATIC_MAP_BASE_URL ?? `${new URL(apiBaseUrl).origin}${STATIC_MAP_MOUNT}`,
         // The fake booking sites, served by the dev server from the module's own origin.
         VITE_BOOKING_SITE: process.env.VITE_BOOKING_SITE ?? `${devUrl}${BOOKING_SITE_PATH}`,
         VITE_AIRBNB_SITE: process.env.VITE_AIRBNB_SITE ?? `${devUrl}${AIRBNB_SITE_PATH}`,

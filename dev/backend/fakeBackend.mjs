@@ -1,5 +1,6 @@
 // The fake back end: the module's REST API under "/api/" over seeded demo
-// data, the seeded trip documents' bytes under "/storage/", plus dev-only
+// data, the seeded trip documents' bytes under "/storage/", the static-map
+// stand-in under "/staticmap/", plus dev-only
 // controls under "/__dev/" for tests.
 
 import http from 'node:http';
@@ -20,6 +21,7 @@ import { fileRoutes } from './routes/files.mjs';
 import { peopleRoutes } from './routes/people.mjs';
 import { travelRoutes } from './routes/travel.mjs';
 import { createSeed } from './seed.mjs';
+import { serveStaticMap, STATIC_MAP_MOUNT } from './staticMap.mjs';
 import { createStorage, STORAGE_PREFIX } from './storageFiles.mjs';
 import { createState } from './store.mjs';
 import { WireError } from './wire.mjs';
@@ -265,6 +267,7 @@ export function createFakeBackend(options = {}) {
       else if (path.startsWith('/__dev/')) await devControl(req, res, path.slice('/__dev/'.length), cors.headers);
       else if (path.startsWith('/api/')) await api(req, res, path.slice('/api/'.length), cors.headers);
       else if (path.startsWith(STORAGE_PREFIX)) await storage.serve(req, res, url, cors.headers);
+      else if (path.startsWith(`${STATIC_MAP_MOUNT}/`)) serveStaticMap(req, res, url, cors.headers);
       else throw new HttpError(404, `no endpoint ${req.method} ${path}`);
     } catch (error) {
       if (error instanceof HttpError) return sendError(res, error.status, error.message, { ...cors.headers, ...error.headers });

@@ -19,6 +19,7 @@ import { SwipePager, PagerController } from '@/ui/widgets/SwipePager';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
 import { ChatItemViews } from './ChatItemViews';
 import { ChatInputViews } from './ChatInputViews';
+import { ChatLocationViews } from './ChatLocationViews';
 import { ChatTextViews } from './ChatTextViews';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
 import { PlaceSearchSection } from './PlaceSearchSection';
@@ -264,6 +265,7 @@ function Gallery(): ReactNode {
         <WebPageViews />
         <ChatTextViews />
         <ChatItemViews />
+        <ChatLocationViews />
         <ChatInputViews />
       </Box>
     </Box>

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ZorvikLocation } from '@/data/models/ZorvikLocation';
 import { mapSearchUrl, staticMapUrl, type MapServices } from './locationAddresses';
 import { readLocationContent, UNREADABLE_LOCATION_LOG } from './locationContent';
 
@@ -47,6 +48,12 @@ describe('a location content', () => {
       data: JSON.parse(content),
     });
     expect(readLocationContent('{"latitude":1,"address":"A","longitude":2}')?.name).toBe('');
+  });
+
+  it('reads what the sending side writes: a place as its compact JSON, members in their order', () => {
+    const text = JSON.stringify(new ZorvikLocation({ name: 'Fort', latitude: 15, address: 'Fort Rd', longitude: 73.8 }));
+    expect(text).toBe('{"name":"Fort","latitude":15,"address":"Fort Rd","longitude":73.8}');
+    expect(readLocationContent(text)).toMatchObject({ name: 'Fort', latitude: 15, address: 'Fort Rd', longitude: 73.8 });
   });
 
   it.each([

@@ -9,6 +9,9 @@ import { picker } from './pickerClasses';
 
 export const SELECT_A_CONTACT = 'Select a Contact';
 
+/** One picker is open at a time, so its title's id is fixed. */
+export const PICKER_TITLE_ID = 'contact-picker-title';
+
 export interface ContactPickerProps {
   readonly state: ContactPickerState;
   /** The back arrow: closes without a choice. */
@@ -27,7 +30,7 @@ export function ContactPicker(props: ContactPickerProps): ReactNode {
         <IconButton aria-label="Back" onClick={props.onBack} sx={{ color: palette.white, p: '6px' }}>
           <BackIcon className={picker.backIcon} />
         </IconButton>
-        <h2 className={picker.title}>{SELECT_A_CONTACT}</h2>
+        <h2 id={PICKER_TITLE_ID} className={picker.title}>{SELECT_A_CONTACT}</h2>
       </div>
       <div className={picker.sheet}>
         <InputBase

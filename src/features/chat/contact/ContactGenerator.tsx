@@ -1,7 +1,7 @@
 import { getContacts, type DeviceContact } from '@/platform/contacts';
 import { dialogRoute, type NavigatorState } from '@/platform/navigation';
 import { Localtoast } from '@/ui/toast/Localtoast';
-import { ContactPicker } from './ContactPicker';
+import { ContactPicker, PICKER_TITLE_ID } from './ContactPicker';
 import { ContactPickerState, type ContactPickerDependencies } from './ContactPickerState';
 import { contactSenderStore } from './contactStore';
 
@@ -32,7 +32,7 @@ export async function ContactGenerator(
         onPick={(contact) => root.removeRoute(route, contact)}
       />
     ),
-    { dialogProps: { fullScreen: true, 'aria-label': 'Select a Contact' } },
+    { dialogProps: { fullScreen: true, slotProps: { paper: { 'aria-labelledby': PICKER_TITLE_ID } } } },
   );
   void root.push(route).then((picked) => {
     if (picked !== undefined) onPicked(picked);

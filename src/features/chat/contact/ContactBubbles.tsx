@@ -17,7 +17,7 @@ import { errorKind } from '@/platform/log/errorKind';
 import { print } from '@/platform/log/logger';
 import { Utils } from '@/platform/launcher/Utils';
 import { contact as c } from './contactClasses';
-import { readContactContent } from './contactContent';
+import { contactContentFrom } from './contactContent';
 import { PersonIcon, PhoneIcon } from './contactIcons';
 
 /** What both contact items take, in the order the message item hands them on. */
@@ -54,9 +54,9 @@ const stopHere = (event: MouseEvent): void => event.stopPropagation();
 
 function ContactBubble(props: ContactBubbleProps & { side: SlideSide; footer?: ReactNode }): ReactNode {
   const own = props.side === 'own';
-  const shown = useMemo(() => readContactContent(props.content), [props.content]);
   // A reply quotes the decoded content object; a content that does not decode has nothing to quote.
   const decoded = useMemo(() => jsonObjectOf(props.content), [props.content]);
+  const shown = decoded === undefined ? undefined : contactContentFrom(decoded);
   const reply = decodeReply(props.reply);
   const { onReply } = props;
   const quote =

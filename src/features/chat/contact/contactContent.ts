@@ -22,7 +22,11 @@ export function contactContentOf(contact: DeviceContact): string | undefined {
 /** A stored content read back; a member missing or of another type reads as "". */
 export function readContactContent(content: string): ContactContent | undefined {
   const decoded = jsonObjectOf(content);
-  if (decoded === undefined) return undefined;
+  return decoded === undefined ? undefined : contactContentFrom(decoded);
+}
+
+/** The name and number of a content already decoded. */
+export function contactContentFrom(decoded: Readonly<Record<string, unknown>>): ContactContent {
   const text = (key: string): string => {
     const value = Object.hasOwn(decoded, key) ? decoded[key] : undefined;
     return typeof value === 'string' ? value : '';

@@ -160,6 +160,15 @@ describe('ContactGenerator', () => {
     expect(picked).not.toHaveBeenCalled();
   });
 
+  it('the system back action closes it without a choice', async () => {
+    const { open, picked, root } = setUp();
+    await open();
+    await screen.findByRole('dialog');
+    act(() => void root.handleSystemBack());
+    await waitFor(() => expect(root.routes).toHaveLength(1));
+    expect(picked).not.toHaveBeenCalled();
+  });
+
   it('refused: the toast, and no dialog', async () => {
     const contacts = new FakeContacts();
     contacts.granted = false;

@@ -17,6 +17,7 @@ import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import { showDatePicker } from '@/ui/pickers/DatePicker';
 import { SwipePager, PagerController } from '@/ui/widgets/SwipePager';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
+import { ChatContactViews } from './ChatContactViews';
 import { ChatItemViews } from './ChatItemViews';
 import { ChatInputViews } from './ChatInputViews';
 import { ChatLocationViews } from './ChatLocationViews';
@@ -267,6 +268,7 @@ function Gallery(): ReactNode {
         <ChatItemViews />
         <ChatLocationViews />
         <ChatInputViews />
+        <ChatContactViews />
       </Box>
     </Box>
   );

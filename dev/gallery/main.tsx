@@ -17,6 +17,7 @@ import { NO_LIMIT, TitleText } from '@/ui/widgets/TitleText';
 import { showDatePicker } from '@/ui/pickers/DatePicker';
 import { SwipePager, PagerController } from '@/ui/widgets/SwipePager';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
+import { ChatDocumentViews } from './ChatDocumentViews';
 import { ChatItemViews } from './ChatItemViews';
 import { ChatInputViews } from './ChatInputViews';
 import { ChatTextViews } from './ChatTextViews';
@@ -265,6 +266,7 @@ function Gallery(): ReactNode {
         <ChatTextViews />
         <ChatItemViews />
         <ChatInputViews />
+        <ChatDocumentViews />
       </Box>
     </Box>
   );

@@ -113,7 +113,7 @@ describe('document bubbles', () => {
   it('a content that does not read shows an empty bubble with no reply action and nothing to open', () => {
     const { files } = received({ content: '{"url": 3}' });
     expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /^Open/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Document' }));
     expect(files.calls).toEqual([]);
   });
 });
@@ -121,15 +121,15 @@ describe('document bubbles', () => {
 describe('opening a document', () => {
   it("a tap on another member's document downloads it; Enter does too", async () => {
     const { files } = received();
-    fireEvent.click(screen.getByRole('button', { name: 'Open Report.pdf' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Report\.pdf/ }));
     await waitFor(() => expect(files.calls.map((c) => c.method)).toContain('enqueueDownload'));
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Open Report.pdf' }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('button', { name: /^Report\.pdf/ }), { key: 'Enter' });
     await waitFor(() => expect(files.calls.filter((c) => c.method === 'enqueueDownload')).toHaveLength(2));
   });
 
   it("a tap on the user's own document opens the picked file", async () => {
     const { files } = sent();
-    fireEvent.click(screen.getByRole('button', { name: 'Open Report.pdf' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Report\.pdf/ }));
     await waitFor(() => expect(files.calls).toEqual([{ method: 'open', path: DOCUMENT.name }]));
   });
 });

@@ -81,7 +81,8 @@ function DocumentBubble(props: BubbleProps): ReactNode {
       <div
         role="button"
         tabIndex={0}
-        aria-label={`Open ${name}`}
+        // Named by what it shows; a content that does not read shows nothing to name it by.
+        aria-label={document === undefined ? 'Document' : undefined}
         className={doc.body}
         onClick={open}
         onKeyDown={(e) => onKeyOpen(e, open)}

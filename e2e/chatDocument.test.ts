@@ -21,6 +21,13 @@ test.describe('chat document bubbles in Chromium', () => {
     const name = received.getByTestId('message-text');
     expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await expect(received.getByTestId('document-size')).toHaveText('0 KB');
+    const sent = page.getByTestId('chat-document-sent');
+    // The own item's time is its last line, 12 above the next item.
+    const column = sent.getByTestId('bubble').locator('../../..');
+    expect(await column.evaluate((el) => [el.lastElementChild?.textContent, getComputedStyle(el).marginBottom])).toEqual([
+      '04 Mar 18:35',
+      '12px',
+    ]);
 
     const ring = received.getByRole('progressbar', { name: 'Downloading' });
     await expect(ring).toHaveAttribute('aria-valuenow', '0');

@@ -13,7 +13,7 @@ const SHORT = {
 };
 const LONG = {
   url: 'https://files.example/v0/b/demo/o/u21709577100000?alt=media&token=t2',
-  name: '/storage/emulated/0/Download/Itinerary-for-the-whole-Goa-trip-with-every-booking-and-ticket.final.docx',
+  name: '/storage/emulated/0/Download/Itinerary_for_the_whole_Goa_trip_with_every_booking_and_ticket.final.docx',
   size: '499',
 };
 const LONG_FILE = 'u21709577100000.docx';

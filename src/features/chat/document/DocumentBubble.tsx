@@ -44,6 +44,7 @@ export interface RecievedDocumentProps extends DocumentMessageProps, DownloadSta
 
 const OWN_BUBBLE = `${textClasses.bubble} ${textClasses.ownBubble}`;
 const OTHER_BUBBLE = `${textClasses.bubble} ${textClasses.otherBubble}`;
+const SENT_COLUMN = `${textClasses.sentColumn} ${doc.sentColumn}`;
 const OWN_FIXED_BAND = `${textClasses.fixedBand} ${textClasses.atEnd}`;
 const OTHER_FIXED_BAND = `${textClasses.fixedBand} ${textClasses.atStart}`;
 
@@ -115,7 +116,7 @@ export function SentDocument(props: SentDocumentProps): ReactNode {
   const document = useMemo(() => readDocumentContent(props.content), [props.content]);
   const actions = props.actions ?? appDocumentActions;
   return (
-    <div className={textClasses.sentColumn}>
+    <div className={SENT_COLUMN}>
       <DocumentBubble
         {...content}
         own

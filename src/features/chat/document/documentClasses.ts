@@ -6,6 +6,8 @@ export const SYMBOL_SIZE = 30;
 export const RING_STROKE = 4;
 
 export const documentClasses = staticClasses('chat-document', {
+  // The own item's time, then 12 before the next item.
+  sentColumn: { marginBottom: 12 },
   // The symbol and the name's column, side by side; the whole of it opens the file.
   body: { display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', userSelect: 'none', minWidth: 0 },
   'body:focus-visible': { outline: `2px solid ${palette.black}`, outlineOffset: 2, borderRadius: 4 },

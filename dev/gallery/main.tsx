@@ -18,6 +18,7 @@ import { showDatePicker } from '@/ui/pickers/DatePicker';
 import { SwipePager, PagerController } from '@/ui/widgets/SwipePager';
 import { ViewPagerIndicator } from '@/ui/widgets/ViewPagerIndicator';
 import { ChatContactViews } from './ChatContactViews';
+import { ChatDocumentViews } from './ChatDocumentViews';
 import { ChatItemViews } from './ChatItemViews';
 import { ChatInputViews } from './ChatInputViews';
 import { ChatLocationViews } from './ChatLocationViews';
@@ -269,6 +270,7 @@ function Gallery(): ReactNode {
         <ChatLocationViews />
         <ChatInputViews />
         <ChatContactViews />
+        <ChatDocumentViews />
       </Box>
     </Box>
   );

@@ -6,3 +6,4 @@ export { HostDeviceFiles, DEVICE_FILES_METHODS } from './HostDeviceFiles';
 export { BrowserDeviceFiles, BROWSER_DOWNLOADS_DIRECTORY } from './BrowserDeviceFiles';
 export { MemoryDownloadStore } from './downloadStore';
 export { FakeDeviceFiles, type DeviceFilesCall } from './FakeDeviceFiles';
+export { openOrDownload, openQuietly, type OpenOrDownloadOptions, type OpenOrDownloadResult } from './openOrDownload';

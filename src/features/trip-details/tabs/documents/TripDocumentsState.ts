@@ -1,5 +1,4 @@
-import { downloadFileName } from '@/lib/files/documentFile';
-import type { DeviceFiles } from '@/platform/devicefiles';
+import { openOrDownload, openQuietly, type DeviceFiles } from '@/platform/devicefiles';
 import type { DocumentStore } from '@/platform/docstore';
 import { errorKind } from '@/platform/log/errorKind';
 import { beforeNextFrame } from '@/platform/scheduling/schedule';
@@ -72,39 +71,18 @@ export class _TripDocuments extends ScreenState {
 
   private async open(document: TripDocument): Promise<void> {
     const files = this.deps.files();
-    const { url, name } = document.content;
     // The user's own upload opens from where it was picked. A web upload has
     // no device path and the file may be gone: then it downloads like any other.
-    if (this.userId !== undefined && document.uploaderId === this.userId && (await openedQuietly(files, name))) return;
+    if (this.userId !== undefined && document.uploaderId === this.userId && (await openQuietly(files, document.content.name))) return;
 
-    const fileName = downloadFileName(url, name);
-    if (fileName === undefined) {
+    const directory = await files.externalStorageDirectory();
+    const result = await openOrDownload(files, directory, document.content, {
+      requiresStorageNotLow: true,
+      onDownloadStart: () => this.deps.effects.showToast(DOWNLOAD_STARTED),
+    });
+    if (result.kind === 'refused') {
       this.deps.effects.print('a trip document has an address or a name that cannot be downloaded');
       this.deps.effects.showErrorToast();
-      return;
     }
-    const directory = (await files.externalStorageDirectory()).replace(/\/+$/, '');
-    const path = `${directory}/${fileName}`;
-    if (await files.exists(path)) {
-      await files.open(path);
-      return;
-    }
-    this.deps.effects.showToast(DOWNLOAD_STARTED);
-    await files.enqueueDownload({
-      url,
-      directory,
-      fileName,
-      showNotification: true,
-      openFileFromNotification: true,
-      requiresStorageNotLow: true,
-    });
-  }
-}
-
-async function openedQuietly(files: DeviceFiles, path: string): Promise<boolean> {
-  try {
-    return await files.open(path);
-  } catch {
-    return false;
   }
 }

@@ -13,10 +13,11 @@ test.describe('chat location items in Chromium', () => {
   });
 
   test('the map fills 60 % by 40 % of the screen under the bubble corners, light for the sender and dark for others', async ({ page }) => {
-    // The image cache shows its own copy, so the addresses are read from the requests.
+    // The image cache shows its own copy, so the addresses are read from the requests
+    // (of this section's place: the gallery's other chat sections show places too).
     const maps = new Set<string>();
     page.on('request', (request) => {
-      if (request.url().includes('/staticmap/')) maps.add(request.url());
+      if (request.url().includes('/staticmap/') && request.url().includes('73.7553')) maps.add(request.url());
     });
     await page.reload();
     await page.getByTestId('chat-location').scrollIntoViewIfNeeded();

@@ -1,3 +1,4 @@
+import type { DownloadStatus } from '@/platform/devicefiles/DeviceFiles';
 import type { ChatMessage } from '@/data/models/chat/ChatMessage';
 import type { QuotedKind, ReplyRequest } from '@/features/chat/text';
 
@@ -14,6 +15,8 @@ export interface ChatItemContext {
   /** The last download report (for others' document bubbles). */
   readonly downloadProgress: number;
   readonly downloadFileName: string;
+  /** That report's status; a failed or cancelled download shows its symbol again. Undefined before any report. */
+  readonly downloadStatus?: DownloadStatus | undefined;
   /** The user chose the reply action of a message of that kind: the request as the bubble gives it (for images, built from the message). */
   onReplyRequest(kind: QuotedKind, request: ReplyRequest): void;
   /** The user tapped the quote inside a message: the quoted message's "timestamp" text. */

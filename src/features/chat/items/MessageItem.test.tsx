@@ -5,7 +5,7 @@ import { replyText } from '@/data/models/chat/ReplyMap';
 import { fileDownloadUrl } from '@/data/api/ApiClient';
 import type { ChatItemContext } from './ChatItemContext';
 import { buildChatItem } from './MessageItem';
-import { replyMapOf, UNREADABLE_CONTENT_LOG } from './replies';
+import { replyMapOf } from './replies';
 import { stickerAsset } from './stickers';
 import { BOB, chatMessage, ME } from './testing/messages';
 
@@ -69,9 +69,8 @@ describe('the reply action of each kind', () => {
   it('leaves out the reply action of a document whose content does not decode, and logs no content', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { item } = show(own({ type: 3, content: 'secret-path.pdf' }));
-    expect(item).toHaveTextContent('Document');
     expect(within(item).queryByRole('button', { name: 'Reply' })).toBeNull();
-    expect(log.mock.calls).toEqual([[UNREADABLE_CONTENT_LOG]]);
+    expect(log.mock.calls.flat().join('\n')).not.toContain('secret-path');
   });
 });
 
@@ -91,19 +90,19 @@ describe('quote taps', () => {
   });
 });
 
-describe('the rows of documents, contacts and locations', () => {
+describe('the bubbles of documents, contacts and locations', () => {
   it.each([
-    [3, '{"url":"u","name":"/sdcard/report.pdf","size":"9"}', 'Document: report.pdf'],
-    [4, '{"name":"Bob","mobile":"555"}', 'Contact: Bob 555'],
-    [5, '{"address":"Baga Beach, Goa"}', 'Location: Baga Beach, Goa'],
-  ])('type %i reads "%s" as one searchable line', (type, content, label) => {
-    show(bobs({ type, content }), { searchText: 'BAGA' });
-    expect(screen.getByTestId('message-text')).toHaveTextContent(label);
-    expect(screen.getByTestId('chat-avatar')).toBeInTheDocument();
-    if (type === 5) expect(screen.getByTestId('message-text').querySelector('mark')).toHaveTextContent('Baga');
+    [3, '{"url":"u","name":"/sdcard/report.pdf","size":"9"}', 'report.pdf'],
+    [4, '{"name":"Bob","mobile":"555"}', 'Bob'],
+    [5, '{"name":"Baga","latitude":15.55,"address":"Baga Beach, Goa","longitude":73.75}', 'Baga Beach, Goa'],
+  ])('type %i from another member shows "%s" with the avatar, the search marked', (type, content, shown) => {
+    const { item } = show(bobs({ type, content }), { searchText: shown.slice(0, 3).toUpperCase() });
+    expect(item).toHaveTextContent(shown);
+    expect(within(item).getByTestId('chat-avatar')).toBeInTheDocument();
+    expect(item.querySelector('mark')).toHaveTextContent(shown.slice(0, 3));
   });
 
-  it('shows ticks on own rows only', () => {
+  it('shows ticks on own bubbles only', () => {
     show(own({ type: 4, content: '{"name":"Bob","mobile":"555"}', seenBy: [ME, BOB] }));
     expect(screen.getByRole('img', { name: 'Seen by all' })).toBeInTheDocument();
   });

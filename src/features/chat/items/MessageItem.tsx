@@ -2,8 +2,11 @@ import { memo, useMemo, type ReactNode } from 'react';
 import type { ChatMessage } from '@/data/models/chat/ChatMessage';
 import { replyText, type ReplyMap } from '@/data/models/chat/ReplyMap';
 import { ReceivedMessagesWidget, SentMessageWidget, type QuotedKind, type ReplyRequest } from '@/features/chat/text';
+import { ContactRecieved, ContactSent } from '@/features/chat/contact';
+import { RecievedDocument, SentDocument } from '@/features/chat/document';
+import { RecievedLocation, SentLocation } from '@/features/chat/location';
+import type { DownloadStatus } from '@/platform/devicefiles/DeviceFiles';
 import { avatarUrl } from '@/ui/widgets/UserAvatar';
-import { AttachmentRow } from './AttachmentRow';
 import type { ChatItemContext } from './ChatItemContext';
 import { ImageItem } from './ImageItem';
 import { item as itemClass } from './itemClasses';
@@ -27,6 +30,7 @@ interface ItemViewProps {
   /** The download report, for others' documents only; 0 and '' elsewhere. */
   readonly downloadProgress: number;
   readonly downloadFileName: string;
+  readonly downloadStatus: DownloadStatus | undefined;
   onReplyRequest(kind: QuotedKind, request: ReplyRequest): void;
   onQuoteTap(time: string): void;
   openPhoto(url: string): void;
@@ -59,6 +63,7 @@ function itemViewPropsOf(index: number, message: ChatMessage, context: ChatItemC
     endsRun: shape === 'sticker' && runEnds(context.messages, index, context.userId),
     downloadProgress: othersDocument ? context.downloadProgress : 0,
     downloadFileName: othersDocument ? context.downloadFileName : '',
+    downloadStatus: othersDocument ? context.downloadStatus : undefined,
     onReplyRequest: context.onReplyRequest,
     onQuoteTap: context.onQuoteTap,
     openPhoto: context.openPhoto,
@@ -94,27 +99,53 @@ const ItemView = memo(function ItemView(props: ItemViewProps): ReactNode {
   const { message, own, shape } = props;
   const reply = useMemo(() => (message.reply === undefined ? undefined : replyText(message.reply)), [message.reply]);
   const avatar = own ? '' : avatarOf(message.idFrom);
+  // What a document, contact or location bubble is given, on either side.
+  const attachment = (kind: 3 | 4 | 5) => ({
+    content: message.content,
+    time: message.timestamp,
+    senderName: message.senderName,
+    reply,
+    searchText: props.searchText,
+    onReply: bubbleCallback(kind, props),
+  });
   let item: ReactNode;
   switch (shape) {
     case 'notice':
       item = <NoticeItem content={message.content} />;
       break;
-    case 'location':
-    case 'contact':
-    case 'document':
-      item = (
-        <AttachmentRow
-          kind={shape === 'document' ? 3 : shape === 'contact' ? 4 : 5}
-          message={message}
-          reply={reply}
-          searchText={props.searchText}
-          flags={own ? { seenByAll: props.seenByAll, receivedByAll: props.receivedByAll } : undefined}
+    case 'document': {
+      const document = attachment(3);
+      item = own ? (
+        <SentDocument {...document} seenByAll={props.seenByAll} receivedByAll={props.receivedByAll} />
+      ) : (
+        <RecievedDocument
+          {...document}
           avatarUrl={avatar}
-          onReplyRequest={props.onReplyRequest}
-          onQuoteTap={props.onQuoteTap}
+          downloadProgress={props.downloadProgress}
+          downloadFileName={props.downloadFileName}
+          downloadStatus={props.downloadStatus}
         />
       );
       break;
+    }
+    case 'contact': {
+      const contact = attachment(4);
+      item = own ? (
+        <ContactSent {...contact} seenByAll={props.seenByAll} receivedByAll={props.receivedByAll} />
+      ) : (
+        <ContactRecieved {...contact} avatarUrl={avatar} />
+      );
+      break;
+    }
+    case 'location': {
+      const location = attachment(5);
+      item = own ? (
+        <SentLocation {...location} seenByAll={props.seenByAll} receivedByAll={props.receivedByAll} />
+      ) : (
+        <RecievedLocation {...location} avatarUrl={avatar} />
+      );
+      break;
+    }
     case 'text': {
       const bubble = {
         message: message.content,

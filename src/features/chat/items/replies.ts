@@ -1,10 +1,5 @@
 import type { ChatMessage } from '@/data/models/chat/ChatMessage';
 import type { OnReply, QuotedKind, QuoteTap, ReplyMap, ReplyRequest } from '@/features/chat/text';
-import { jsonObjectOf } from '@/lib/json/readers';
-import { print } from '@/platform/log/logger';
-
-/** Printed in place of a document, contact or location content that is not a JSON object: the text is a member's. */
-export const UNREADABLE_CONTENT_LOG = 'chat: a message content that is not a readable JSON object was shown without its details';
 
 /**
  * The quote tap's target: the first position (from 0, at most `count`
@@ -27,13 +22,6 @@ export function replyMapOf(kind: QuotedKind, request: ReplyRequest): ReplyMap {
 /** An image's reply request, built from the message itself: its address, sender and time. */
 export function imageReplyRequest(message: ChatMessage): ReplyRequest {
   return { data: message.content, senderName: message.senderName, time: message.timestamp };
-}
-
-/** The decoded object of a document, contact or location content; undefined (printed with a fixed text) when it is not one. */
-export function contentObjectOf(content: string): Readonly<Record<string, unknown>> | undefined {
-  const decoded = jsonObjectOf(content);
-  if (decoded === undefined) print(UNREADABLE_CONTENT_LOG);
-  return decoded;
 }
 
 function isQuoteTap(event: ReplyRequest | QuoteTap): event is QuoteTap {

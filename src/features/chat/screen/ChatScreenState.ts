@@ -22,6 +22,7 @@ import { HostArgumentTypeError, MethodChannel, type MethodCall } from '@/platfor
 import { withTimeout } from '@/lib/async/withTimeout';
 import { errorKind } from '@/platform/log/errorKind';
 import { onPauseAndResume, type AppLifecycle } from '@/platform/lifecycle';
+import type { DownloadStatus } from '@/platform/devicefiles/DeviceFiles';
 import type { DownloadReport } from '@/platform/ports';
 import { pushLogLine, pushMessageText, type Push } from '@/platform/push';
 import type { ScreenEffects } from '@/ui/state/ScreenEffects';
@@ -116,6 +117,7 @@ export class ChatScreenState extends ScreenState {
   replyMap: ReplyMap | undefined;
   downloadProgress = 0;
   downloadFileName = '';
+  downloadStatus: DownloadStatus | undefined;
 
   search = false;
   searchText = '';
@@ -263,11 +265,13 @@ export class ChatScreenState extends ScreenState {
     this.room.markSeen(this.messageDocs);
   }
 
-  private onDownloadReport([taskId, , progress]: DownloadReport): void {
+  private onDownloadReport([taskId, status, progress]: DownloadReport): void {
     const name = this.deps.fileNameOfTask(taskId);
     this.setState(() => {
       if (name !== undefined) this.downloadFileName = name;
       this.downloadProgress = progress;
+      // The ring gives way to the symbol again when a download failed or was cancelled.
+      this.downloadStatus = status;
     });
   }
 
@@ -390,7 +394,8 @@ export class ChatScreenState extends ScreenState {
       Object.is(last.otherMembers, this.otherMembers) &&
       last.messages === messages &&
       last.downloadProgress === this.downloadProgress &&
-      last.downloadFileName === this.downloadFileName
+      last.downloadFileName === this.downloadFileName &&
+      last.downloadStatus === this.downloadStatus
     ) {
       return last;
     }
@@ -401,6 +406,7 @@ export class ChatScreenState extends ScreenState {
       messages,
       downloadProgress: this.downloadProgress,
       downloadFileName: this.downloadFileName,
+      downloadStatus: this.downloadStatus,
       onReplyRequest: this.onReplyRequest,
       onQuoteTap: this.onQuoteTap,
       openPhoto: this.openPhoto,

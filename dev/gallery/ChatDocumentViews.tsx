@@ -1,9 +1,8 @@
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState, type ReactNode } from 'react';
 import { RecievedDocument, SentDocument, type DocumentActionDeps } from '@/features/chat/document';
 import { FakeDeviceFiles } from '@/platform/devicefiles';
-import { Example, GallerySection } from './GallerySection';
+import { Example, GalleryButton, GallerySection } from './GallerySection';
 
 const TIME = '1709577300000';
 const SHORT = {
@@ -37,9 +36,9 @@ export function ChatDocumentViews(): ReactNode {
       <Typography data-testid="chat-document-event" sx={{ mb: 1 }}>
         Last document event: {event}
       </Typography>
-      <Button data-testid="chat-document-step" onClick={() => setProgress((p) => (p >= 100 ? 0 : p + 25))}>
+      <GalleryButton testId="chat-document-step" onClick={() => setProgress((p) => (p >= 100 ? 0 : p + 25))}>
         Step the download ({progress} %)
-      </Button>
+      </GalleryButton>
       <Example label="An own document answering a message, seen by all, searched for r" testId="chat-document-sent" width={9999}>
         <SentDocument
           content={JSON.stringify(SHORT)}

@@ -44,9 +44,9 @@ export function PhoneFrame(props: { height: number; testId?: string; children: R
  * A button of the gallery itself, which opens a view. Its text is in the red
  * swatch's darker shade: the theme's red is too light for text on white.
  */
-export function GalleryButton(props: { onClick: () => void; children: ReactNode }): ReactNode {
+export function GalleryButton(props: { onClick: () => void; children: ReactNode; testId?: string }): ReactNode {
   return (
-    <Button variant="outlined" onClick={props.onClick} sx={{ color: palette.redStrong, borderColor: palette.redStrong }}>
+    <Button data-testid={props.testId} variant="outlined" onClick={props.onClick} sx={{ color: palette.redStrong, borderColor: palette.redStrong }}>
       {props.children}
     </Button>
   );

@@ -1,17 +1,5 @@
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import {
-  ChatCircleAvatar,
-  ChatTimeText,
-  decodeReply,
-  getReplyContainer,
-  HighlightedText,
-  ReceiptTick,
-  SenderCaption,
-  SwipeToReply,
-  textClasses,
-  type OnReply,
-  type SlideSide,
-} from '@/features/chat/text';
+import { decodeReply, getReplyContainer, HighlightedText, type OnReply, ReceiptTick, ReceivedFrame, SentFrame, type SlideSide, SwipeToReply, textClasses } from '@/features/chat/text';
 import { jsonObjectOf } from '@/lib/json/readers';
 import { errorKind } from '@/platform/log/errorKind';
 import { print } from '@/platform/log/logger';
@@ -103,10 +91,9 @@ function ContactBubble(props: ContactBubbleProps & { side: SlideSide; footer?: R
 export function ContactSent(props: ContactSentProps): ReactNode {
   const { seenByAll, receivedByAll, ...bubble } = props;
   return (
-    <div className={textClasses.sentColumn}>
+    <SentFrame time={props.time}>
       <ContactBubble {...bubble} side="own" footer={<ReceiptTick seenByAll={seenByAll} receivedByAll={receivedByAll} />} />
-      <ChatTimeText time={props.time} />
-    </div>
+    </SentFrame>
   );
 }
 
@@ -114,13 +101,8 @@ export function ContactSent(props: ContactSentProps): ReactNode {
 export function ContactRecieved(props: ContactRecievedProps): ReactNode {
   const { avatarUrl, ...bubble } = props;
   return (
-    <div className={textClasses.receivedRow}>
-      <ChatCircleAvatar avatarUrl={avatarUrl} />
-      <div className={textClasses.receivedColumn}>
-        <SenderCaption name={props.senderName} />
-        <ChatTimeText time={props.time} />
-        <ContactBubble {...bubble} side="other" />
-      </div>
-    </div>
+    <ReceivedFrame avatarUrl={avatarUrl} senderName={props.senderName} time={props.time}>
+      <ContactBubble {...bubble} side="other" />
+    </ReceivedFrame>
   );
 }

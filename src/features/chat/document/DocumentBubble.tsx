@@ -1,17 +1,6 @@
 import { useMemo, type KeyboardEvent, type ReactNode } from 'react';
 import { readDocumentContent, type DocumentContent } from '@/data/room/roomDocument';
-import {
-  ChatCircleAvatar,
-  ChatTimeText,
-  decodeReply,
-  getReplyContainer,
-  HighlightedText,
-  ReceiptTick,
-  SenderCaption,
-  SwipeToReply,
-  textClasses,
-  type OnReply,
-} from '@/features/chat/text';
+import { decodeReply, getReplyContainer, HighlightedText, type OnReply, ReceiptTick, ReceivedFrame, SentFrame, SwipeToReply, textClasses } from '@/features/chat/text';
 import { documentSizeText, downloadFileName, fileDisplayName } from '@/lib/files/documentFile';
 import { appDocumentActions, openOwnDocument, openReceivedDocument, type DocumentActionDeps } from './documentActions';
 import { documentClasses as doc } from './documentClasses';
@@ -116,7 +105,7 @@ export function SentDocument(props: SentDocumentProps): ReactNode {
   const document = useMemo(() => readDocumentContent(props.content), [props.content]);
   const actions = props.actions ?? appDocumentActions;
   return (
-    <div className={SENT_COLUMN}>
+    <SentFrame time={props.time} className={SENT_COLUMN}>
       <DocumentBubble
         {...content}
         own
@@ -125,8 +114,7 @@ export function SentDocument(props: SentDocumentProps): ReactNode {
         onOpen={(d) => void openOwnDocument(d, actions)}
         footer={<ReceiptTick seenByAll={seenByAll} receivedByAll={receivedByAll} />}
       />
-      <ChatTimeText time={props.time} />
-    </div>
+    </SentFrame>
   );
 }
 
@@ -142,13 +130,8 @@ export function RecievedDocument(props: RecievedDocumentProps): ReactNode {
   const symbol = documentSymbolOf(fileName, { downloadProgress, downloadFileName: lastFileName, downloadStatus });
   const actions = props.actions ?? appDocumentActions;
   return (
-    <div className={textClasses.receivedRow}>
-      <ChatCircleAvatar avatarUrl={avatarUrl} />
-      <div className={textClasses.receivedColumn}>
-        <SenderCaption name={props.senderName} />
-        <ChatTimeText time={props.time} />
-        <DocumentBubble {...content} own={false} document={document} symbol={symbol} onOpen={(d) => void openReceivedDocument(d, actions)} />
-      </div>
-    </div>
+    <ReceivedFrame avatarUrl={avatarUrl} senderName={props.senderName} time={props.time}>
+      <DocumentBubble {...content} own={false} document={document} symbol={symbol} onOpen={(d) => void openReceivedDocument(d, actions)} />
+    </ReceivedFrame>
   );
 }

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import type { ChatMessage } from '@/data/models/chat/ChatMessage';
-import { ChatCircleAvatar, ChatTimeText, getReplyContainer, SenderCaption, SwipeToReply, textClasses } from '@/features/chat/text';
+import { getReplyContainer, ReceivedFrame, SentFrame, SwipeToReply } from '@/features/chat/text';
 import { CachedNetworkImage } from '@/ui/widgets/CachedNetworkImage';
 import { ImageNotAvailable } from '@/ui/widgets/ImageNotAvailable';
 import { themeColor } from '@/ui/theme/palette';
@@ -65,21 +65,11 @@ export function ImageItem(props: ImageItemProps): ReactNode {
     </SwipeToReply>
   );
   if (own) {
-    return (
-      <div className={textClasses.sentColumn}>
-        {band}
-        <ChatTimeText time={message.timestamp} />
-      </div>
-    );
+    return <SentFrame time={message.timestamp}>{band}</SentFrame>;
   }
   return (
-    <div className={textClasses.receivedRow}>
-      <ChatCircleAvatar avatarUrl={props.avatarUrl} />
-      <div className={textClasses.receivedColumn}>
-        <SenderCaption name={message.senderName} />
-        <ChatTimeText time={message.timestamp} />
-        {band}
-      </div>
-    </div>
+    <ReceivedFrame avatarUrl={props.avatarUrl} senderName={message.senderName} time={message.timestamp}>
+      {band}
+    </ReceivedFrame>
   );
 }

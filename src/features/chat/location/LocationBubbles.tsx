@@ -1,17 +1,5 @@
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import {
-  ChatCircleAvatar,
-  ChatTimeText,
-  decodeReply,
-  getReplyContainer,
-  HighlightedText,
-  ReceiptTick,
-  SenderCaption,
-  SwipeToReply,
-  textClasses,
-  type OnReply,
-  type SlideSide,
-} from '@/features/chat/text';
+import { decodeReply, getReplyContainer, HighlightedText, type OnReply, ReceiptTick, ReceivedFrame, SentFrame, type SlideSide, SwipeToReply, textClasses } from '@/features/chat/text';
 import { CachedNetworkImage } from '@/ui/widgets/CachedNetworkImage';
 import { BUILD_MAP_SERVICES, mapSearchUrl, staticMapUrl, type MapServices } from './locationAddresses';
 import { readLocationContent } from './locationContent';
@@ -124,10 +112,9 @@ export function SentLocation(props: SentLocationProps): ReactNode {
     </span>
   );
   return (
-    <div className={textClasses.sentColumn}>
+    <SentFrame time={props.time}>
       <LocationBubble side="own" {...item} footer={tick} />
-      <ChatTimeText time={props.time} />
-    </div>
+    </SentFrame>
   );
 }
 
@@ -135,13 +122,8 @@ export function SentLocation(props: SentLocationProps): ReactNode {
 export function RecievedLocation(props: RecievedLocationProps): ReactNode {
   const { avatarUrl, ...item } = props;
   return (
-    <div className={textClasses.receivedRow}>
-      <ChatCircleAvatar avatarUrl={avatarUrl} />
-      <div className={textClasses.receivedColumn}>
-        <SenderCaption name={props.senderName} />
-        <ChatTimeText time={props.time} />
-        <LocationBubble side="other" {...item} />
-      </div>
-    </div>
+    <ReceivedFrame avatarUrl={avatarUrl} senderName={props.senderName} time={props.time}>
+      <LocationBubble side="other" {...item} />
+    </ReceivedFrame>
   );
 }

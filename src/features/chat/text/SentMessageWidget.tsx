@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { chat } from './chatClasses';
 import { DoubleTickIcon, SingleTickIcon } from './chatIcons';
-import { ChatTimeText, TextBubble, type BubbleContent } from './TextBubble';
+import { SentFrame } from './itemFrames';
+import { TextBubble, type BubbleContent } from './TextBubble';
 
 export interface SentMessageWidgetProps extends BubbleContent {
   readonly seenByAll: boolean;
@@ -22,9 +23,8 @@ export function ReceiptTick(props: { seenByAll: boolean; receivedByAll: boolean 
 export function SentMessageWidget(props: SentMessageWidgetProps): ReactNode {
   const { seenByAll, receivedByAll, ...content } = props;
   return (
-    <div className={chat.sentColumn}>
+    <SentFrame time={props.time}>
       <TextBubble side="own" {...content} footer={<ReceiptTick seenByAll={seenByAll} receivedByAll={receivedByAll} />} />
-      <ChatTimeText time={props.time} />
-    </div>
+    </SentFrame>
   );
 }

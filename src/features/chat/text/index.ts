@@ -5,7 +5,8 @@ export { chatTimeText, isChatTimestamp } from './chatTime';
 export { foldCase } from './foldCase';
 export { highlightSegments, type TextSegment } from './highlight';
 export { HighlightedText } from './HighlightedText';
-export { ReceivedMessagesWidget, SenderCaption, type ReceivedMessagesWidgetProps } from './ReceivedMessagesWidget';
+export { ReceivedMessagesWidget, type ReceivedMessagesWidgetProps } from './ReceivedMessagesWidget';
+export { ReceivedFrame, SenderCaption, SentFrame } from './itemFrames';
 export {
   decodeReply,
   isQuotedKind,

@@ -24,6 +24,7 @@ import {
   runDownload,
   signInAnswer,
 } from './deviceFiles.js';
+import { contactsPermission } from './contacts.js';
 import { placeSearchHandlers } from './places.js';
 import { mountPushControls, tokenAnswer } from './push.js';
 import { freshStoreName, memberAfter, moduleAddress, pageAddress } from './pair.js';
@@ -289,6 +290,8 @@ const pushHandlers = mountPushControls({
 
 /** The host's answers to the module's calls in one frame, as the phone of that frame's user gives them. */
 function handlersFor(slot) {
+  // Each phone asks its user once; a reopened module finds the answer kept.
+  slot.contacts ??= contactsPermission(() => $('contacts-prompt').value);
   return {
     ...pushHandlers,
     // Each member's own token; the form's choice of a failing token holds for both.
@@ -305,6 +308,14 @@ function handlersFor(slot) {
     [`${PLATFORM_CHANNEL} google_sign_in`]: (args) => googleSignIn(slot, args),
     [`${PLATFORM_CHANNEL} google_auth_headers`]: (args) => googleAuthHeaders(slot, args),
     ...placeSearchHandlers(PLATFORM_CHANNEL),
+    [`${PLATFORM_CHANNEL} contacts_permission`]: (args) => (noArguments('contacts_permission', args), slot.contacts.has()),
+    [`${PLATFORM_CHANNEL} contacts_request_permission`]: (args) => {
+      noArguments('contacts_request_permission', args);
+      const granted = slot.contacts.request();
+      slot.note(granted ? 'The user allowed the address book.' : 'The user denied the address book.');
+      return granted;
+    },
+    [`${PLATFORM_CHANNEL} contacts_get`]: (args) => slot.contacts.read(args),
     [`${DATA_CHANNEL} go_back`]: (args) => {
       noArguments('go_back', args);
       closeModule(slot, 'The module called go_back.');

@@ -1,4 +1,7 @@
-import { uploadFile } from '@/features/chat/DocumentSender';
+import { contactContentOf } from '@/features/chat/contact/contactContent';
+import { uploadDocument, uploadFile, type DocumentOutcome, type SendDocumentOptions } from '@/features/chat/DocumentSender';
+import type { ZorvikLocation } from '@/data/models/ZorvikLocation';
+import type { DeviceContact } from '@/platform/contacts';
 import { getFilePicker, type PickedFile } from '@/platform/filepicker';
 import type { FileStore } from '@/platform/filestore';
 import { errorKind } from '@/platform/log/errorKind';
@@ -12,6 +15,9 @@ export const NOT_AN_IMAGE = 'This file is not an image';
 
 const TEXT_KIND = 0;
 const IMAGE_KIND = 1;
+const DOCUMENT_KIND = 3;
+const CONTACT_KIND = 4;
+const LOCATION_KIND = 5;
 
 export interface ChatInputDependencies {
   /** The other members' display names (`friends`), read at each change of the text. */
@@ -28,6 +34,14 @@ export interface ChatInputDependencies {
   userId(): string;
   /** The module's toast. */
   showToast(message: string): void;
+  /** The module's error toast with its default text. */
+  showErrorToast(): void;
+  /** Opens the contact picker; `onPicked` gets the tapped contact after it closed. Resolves once it is open. */
+  openContactPicker(onPicked: (contact: DeviceContact) => void): Promise<void>;
+  /** Opens the place picker; the chosen place, or undefined when the user left without one. */
+  openPlacePicker(): Promise<ZorvikLocation | undefined>;
+  /** Default: the chat's document sender. */
+  uploadDocument?: (userId: string, options?: SendDocumentOptions) => Promise<DocumentOutcome>;
   /** Defaults: the app-wide file picker (images only) and file store. */
   pickImage?: () => Promise<PickedFile | undefined>;
   fileStore?: FileStore;
@@ -50,6 +64,7 @@ export class ChatInputState extends ScreenState {
   private token = '';
   private offered: readonly string[] = [];
   private shown = false;
+  private sheetShown = false;
   private caret: CaretRequest | undefined;
   private field: MessageField | undefined;
 
@@ -70,6 +85,11 @@ export class ChatInputState extends ScreenState {
   /** Whether the mention list shows. */
   get display(): boolean {
     return this.shown;
+  }
+
+  /** Whether the attachment sheet is open. */
+  get attachmentsShown(): boolean {
+    return this.sheetShown;
   }
 
   /** Where the view should put the caret after the last pick; undefined before any. */
@@ -129,6 +149,76 @@ export class ChatInputState extends ScreenState {
     this.deps.send(address, IMAGE_KIND);
   }
 
+  /** The attach control: the sheet of the document, location and contact cards. */
+  showAttachmentsBottomSheet(): void {
+    this.setState(() => (this.sheetShown = true));
+  }
+
+  closeAttachments(): void {
+    if (this.sheetShown) this.setState(() => (this.sheetShown = false));
+  }
+
+  /** The "Document" card: the user picks any file, which is uploaded and sent as a document. */
+  async sendDocumentCard(): Promise<void> {
+    // Started before any await: a browser opens its chooser only within the tap.
+    const uploading = (this.deps.uploadDocument ?? uploadDocument)(this.deps.userId());
+    this.deps.setLoading(true);
+    this.closeAttachments();
+    await this.sendUpload(uploading);
+  }
+
+  /**
+   * Sends what an upload gave as a document message. The overlay ends
+   * whatever happened; a failure (not a cancelled pick) shows the error toast.
+   */
+  protected async sendUpload(uploading: Promise<DocumentOutcome>): Promise<void> {
+    let outcome: DocumentOutcome = { kind: 'failed' };
+    try {
+      outcome = await uploading;
+    } catch (e) {
+      print(`The document upload failed: ${errorKind(e)}`);
+    } finally {
+      this.deps.setLoading(false);
+    }
+    if (outcome.kind === 'uploaded') this.deps.send(outcome.content, DOCUMENT_KIND);
+    else if (outcome.kind === 'failed') this.deps.showErrorToast();
+  }
+
+  /** The "Location" card: the chosen place as a location message; nothing when the picker is left. */
+  async sendLocationCard(): Promise<void> {
+    this.closeAttachments();
+    let place: ZorvikLocation | undefined;
+    try {
+      place = await this.deps.openPlacePicker();
+    } catch (e) {
+      print(`The place picker failed: ${errorKind(e)}`);
+      this.deps.showErrorToast();
+      return;
+    }
+    if (place !== undefined) this.deps.send(JSON.stringify(place.toJson()), LOCATION_KIND);
+  }
+
+  /** The "Contact" card: the picked contact's name and first number as a contact message. */
+  async sendContactCard(): Promise<void> {
+    this.closeAttachments();
+    this.deps.setLoading(true);
+    try {
+      await this.deps.openContactPicker((contact) => this.onContactPicked(contact));
+    } catch (e) {
+      print(`The contact picker failed: ${errorKind(e)}`);
+      this.deps.showErrorToast();
+    } finally {
+      // The picker may still be open: it completes once it shows.
+      this.deps.setLoading(false);
+    }
+  }
+
+  private onContactPicked(contact: DeviceContact): void {
+    this.deps.setLoading(false);
+    const content = contactContentOf(contact);
+    if (content !== undefined) this.deps.send(content, CONTACT_KIND);
+  }
+
   /** Empties the field, and with it the mention list. */
   clear(): void {
     this.setState(() => {
@@ -154,9 +244,9 @@ export class ChatInputState extends ScreenState {
 
   override dispose(): void {
     super.dispose();
+    this.sheetShown = false;
     this.field = undefined;
     this.controller.dispose();
   }
 
-  /** The stored image's download address; undefined when the upload or the address failed. */
 }

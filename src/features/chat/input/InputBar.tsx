@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
 import { print } from '@/platform/log/logger';
 import { greyColor, greyColor2, palette, primaryColor } from '@/ui/theme/palette';
+import { AttachmentSheet } from './AttachmentSheet';
 import type { ChatInputState } from './ChatInputState';
 import { AttachIcon, CameraIcon, MicIcon, SendIcon } from './inputIcons';
 
@@ -111,7 +112,7 @@ export function InputBar(props: { state: ChatInputState; quote: ReactNode }): Re
           <Box
             sx={{ flex: '0 0 120px', width: 120, display: 'flex', justifyContent: 'space-around', alignItems: 'center', bgcolor: palette.white }}
           >
-            <IconButton aria-label="Attach a file" disabled aria-disabled="true" size="small" sx={controlSx}>
+            <IconButton aria-label="Attach a file" size="small" onClick={() => state.showAttachmentsBottomSheet()} sx={controlSx}>
               <AttachIcon />
             </IconButton>
             <IconButton aria-label="Send an image" size="small" onClick={sendImage} sx={controlSx}>
@@ -138,6 +139,7 @@ export function InputBar(props: { state: ChatInputState; quote: ReactNode }): Re
       >
         <SendIcon />
       </IconButton>
+      <AttachmentSheet state={state} />
     </Box>
   );
 }

@@ -3,7 +3,16 @@ import { ZorvikLocation } from '@/data/models/ZorvikLocation';
 import type { DeviceContact } from '@/platform/contacts';
 import { FakeFilePicker, setFilePicker, type PickedFile } from '@/platform/filepicker';
 import { MemoryFileStore, type FileStore } from '@/platform/filestore';
-import { ChatInputState, NOT_AN_IMAGE, type ChatInputDependencies } from './ChatInputState';
+import { FakeAudioRecorder } from '@/platform/recorder';
+import {
+  ChatInputState,
+  NOT_AN_IMAGE,
+  RECORDING_NOT_PERMITTED,
+  RECORDING_STARTED,
+  SENDING_RECORDING,
+  VOICE_NOTES_UNAVAILABLE,
+  type ChatInputDependencies,
+} from './ChatInputState';
 
 const USER = 'user-7f3a';
 const PHOTO: PickedFile = { name: 'goa.jpg', size: 3, contentType: 'image/jpeg', data: new Blob(['abc'], { type: 'image/jpeg' }) };
@@ -268,5 +277,82 @@ describe('the attachment sheet', () => {
     });
     await state.sendContactCard();
     expect(events).toEqual(['loading true', 'error toast', 'loading false']);
+  });
+});
+
+describe('the voice note', () => {
+  // 2021-03-05 14:07:09.123 on the device's clock (the tests run in Asia/Kolkata).
+  const now = () => new Date(2021, 2, 5, 14, 7, 9, 123);
+  const PATH = '/storage/emulated/0/2021-03-05 14:07:09.123.m4a';
+  const uploaded = '{"url":"https://files.test/o/u1?alt=media","name":"x","size":"8"}';
+
+  function voiceSetUp(deps: Partial<ChatInputDependencies> = {}) {
+    const recorder = new FakeAudioRecorder();
+    const uploads: { path?: string; file?: File }[] = [];
+    const set = setUp({
+      deps: {
+        recorder,
+        now,
+        storageDirectory: () => Promise.resolve('/storage/emulated/0'),
+        uploadDocument: (_userId, options) => (uploads.push(options ?? {}), Promise.resolve({ kind: 'uploaded', content: uploaded })),
+        showErrorToast: () => set.events.push('error toast'),
+        ...deps,
+      },
+    });
+    return { ...set, recorder, uploads };
+  }
+
+  it('two presses record a file named by the clock and send it as a document, the toasts in order', async () => {
+    const { state, events, recorder, uploads } = voiceSetUp();
+    await state.pressMic();
+    expect([state.isRecording, state.recordingPath]).toEqual([true, PATH]);
+    expect([recorder.startedPath, recorder.startedOptions]).toEqual([PATH, { encoder: 'AAC', bitRate: 128_000, samplingRate: 44_100 }]);
+    await state.pressMic();
+    expect(events).toEqual([
+      `toast ${RECORDING_STARTED}`,
+      `toast ${SENDING_RECORDING}`,
+      'loading true',
+      'loading false',
+      `send 3 ${uploaded}`,
+    ]);
+    expect(uploads[0]?.path).toBe(PATH);
+    expect(uploads[0]?.file?.name).toBe('2021-03-05 14:07:09.123.m4a');
+    expect([state.isRecording, state.recordingPath]).toEqual([false, undefined]);
+  });
+
+  it.each<[string, (recorder: FakeAudioRecorder) => void, string[]]>([
+    ['a refused permission', (r) => (r.granted = false), [`toast ${RECORDING_NOT_PERMITTED}`]],
+    ['a page and host without a recorder', (r) => (r.unavailable = true), [`toast ${VOICE_NOTES_UNAVAILABLE}`]],
+    ['a recorder that cannot start', (r) => vi.spyOn(r, 'start').mockRejectedValue(new Error('busy')), ['error toast']],
+  ])('%s leaves it idle', async (_case, breakIt, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, events, recorder } = voiceSetUp();
+    breakIt(recorder);
+    await state.pressMic();
+    expect(events).toEqual(expected);
+    expect([state.isRecording, state.recordingPath]).toEqual([false, undefined]);
+  });
+
+  it.each<[string, Partial<ChatInputDependencies>, (recorder: FakeAudioRecorder) => void]>([
+    ['the upload fails', { uploadDocument: () => Promise.resolve({ kind: 'failed' }) }, () => {}],
+    ['the upload throws', { uploadDocument: () => Promise.reject(new Error('offline')) }, () => {}],
+    ['the recorder cannot stop', {}, (r) => vi.spyOn(r, 'stop').mockRejectedValue(new Error('no data'))],
+  ])('when %s, the overlay and the path go, nothing is sent, and the error toast shows', async (_case, deps, breakIt) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, events, recorder } = voiceSetUp(deps);
+    await state.pressMic();
+    breakIt(recorder);
+    await state.pressMic();
+    expect(events.slice(1)).toEqual([`toast ${SENDING_RECORDING}`, 'loading true', 'loading false', 'error toast']);
+    expect([state.isRecording, state.recordingPath]).toEqual([false, undefined]);
+  });
+
+  it('a second tap while the first is on its way does nothing; closing the chat while recording lets the microphone go', async () => {
+    const { state, recorder } = voiceSetUp();
+    await Promise.all([state.pressMic(), state.pressMic()]);
+    expect([state.isRecording, recorder.permissionAsks]).toEqual([true, 1]);
+    state.dispose();
+    await Promise.resolve();
+    expect(recorder.isRecording).toBe(false);
   });
 });

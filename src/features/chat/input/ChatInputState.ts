@@ -2,6 +2,8 @@ import { contactContentOf } from '@/features/chat/contact/contactContent';
 import { uploadDocument, uploadFile, type DocumentOutcome, type SendDocumentOptions } from '@/features/chat/DocumentSender';
 import type { ZorvikLocation } from '@/data/models/ZorvikLocation';
 import type { DeviceContact } from '@/platform/contacts';
+import { getDeviceFiles } from '@/platform/devicefiles';
+import { getAudioRecorder, RecorderUnavailableError, VOICE_NOTE_OPTIONS, voiceNoteName, type AudioRecorder } from '@/platform/recorder';
 import { getFilePicker, type PickedFile } from '@/platform/filepicker';
 import type { FileStore } from '@/platform/filestore';
 import { errorKind } from '@/platform/log/errorKind';
@@ -12,6 +14,13 @@ import { applyMention, mentionCandidates, mentionTokenOf } from './mentions';
 
 /** Shown for every failed image upload, whatever the cause. */
 export const NOT_AN_IMAGE = 'This file is not an image';
+
+/** The voice note's plain toasts. */
+export const RECORDING_NOT_PERMITTED = 'Permission required to start recording';
+export const RECORDING_STARTED = 'Recording started!';
+export const SENDING_RECORDING = 'Sending your Recording ...';
+/** Where neither the page nor the host can record AAC in MP4. */
+export const VOICE_NOTES_UNAVAILABLE = 'Voice notes are not available here';
 
 const TEXT_KIND = 0;
 const IMAGE_KIND = 1;
@@ -40,6 +49,10 @@ export interface ChatInputDependencies {
   openContactPicker(onPicked: (contact: DeviceContact) => void): Promise<void>;
   /** Opens the place picker; the chosen place, or undefined when the user left without one. */
   openPlacePicker(): Promise<ZorvikLocation | undefined>;
+  /** Defaults: the app-wide recorder, the device's storage directory and the clock. */
+  recorder?: AudioRecorder;
+  storageDirectory?: () => Promise<string>;
+  now?: () => Date;
   /** Default: the chat's document sender. */
   uploadDocument?: (userId: string, options?: SendDocumentOptions) => Promise<DocumentOutcome>;
   /** Defaults: the app-wide file picker (images only) and file store. */
@@ -65,6 +78,10 @@ export class ChatInputState extends ScreenState {
   private offered: readonly string[] = [];
   private shown = false;
   private sheetShown = false;
+  private recording = false;
+  private recordPath: string | undefined;
+  // A tap while the last one is still on its way would start or stop twice.
+  private micBusy = false;
   private caret: CaretRequest | undefined;
   private field: MessageField | undefined;
 
@@ -90,6 +107,16 @@ export class ChatInputState extends ScreenState {
   /** Whether the attachment sheet is open. */
   get attachmentsShown(): boolean {
     return this.sheetShown;
+  }
+
+  /** Whether a voice note is being recorded (the control shows the stop icon). */
+  get isRecording(): boolean {
+    return this.recording;
+  }
+
+  /** The voice note's file path from its start until its upload ended. */
+  get recordingPath(): string | undefined {
+    return this.recordPath;
   }
 
   /** Where the view should put the caret after the last pick; undefined before any. */
@@ -147,6 +174,90 @@ export class ChatInputState extends ScreenState {
       return;
     }
     this.deps.send(address, IMAGE_KIND);
+  }
+
+  /** The microphone or stop control: starts a voice note, or stops it and sends it as a document. */
+  async pressMic(): Promise<void> {
+    if (this.micBusy) return;
+    this.micBusy = true;
+    try {
+      await (this.recording ? this.stopAndSend() : this.startRecording());
+    } finally {
+      this.micBusy = false;
+    }
+  }
+
+  private get recorder(): AudioRecorder {
+    return this.deps.recorder ?? getAudioRecorder();
+  }
+
+  private async startRecording(): Promise<void> {
+    try {
+      if (!(await this.recorder.hasPermission())) {
+        this.deps.showToast(RECORDING_NOT_PERMITTED);
+        return;
+      }
+    } catch (e) {
+      this.recorderFailed('permission', e);
+      return;
+    }
+    let path: string;
+    try {
+      const directory = await (this.deps.storageDirectory ?? (() => getDeviceFiles().externalStorageDirectory()))();
+      path = `${directory}/${voiceNoteName((this.deps.now ?? (() => new Date()))())}`;
+    } catch (e) {
+      this.recorderFailed('directory', e);
+      return;
+    }
+    this.setState(() => {
+      this.recordPath = path;
+      this.recording = true;
+    });
+    try {
+      await this.recorder.start(path, VOICE_NOTE_OPTIONS);
+    } catch (e) {
+      this.setState(() => {
+        this.recordPath = undefined;
+        this.recording = false;
+      });
+      this.recorderFailed('start', e);
+      return;
+    }
+    this.deps.showToast(RECORDING_STARTED);
+  }
+
+  /*
+   * Stopping asks for no permission: a permission taken away while recording
+   * must not leave the microphone on with no way to stop it.
+   */
+  private async stopAndSend(): Promise<void> {
+    const path = this.recordPath ?? '';
+    this.deps.showToast(SENDING_RECORDING);
+    let file: File | undefined;
+    try {
+      file = await this.recorder.stop();
+    } catch (e) {
+      print(`The recorder could not stop: ${errorKind(e)}`);
+    }
+    this.setState(() => (this.recording = false));
+    this.deps.setLoading(true);
+    const upload = this.deps.uploadDocument ?? uploadDocument;
+    const uploading: Promise<DocumentOutcome> =
+      file === undefined ? Promise.resolve({ kind: 'failed' }) : upload(this.deps.userId(), { path, file });
+    try {
+      await this.sendUpload(uploading);
+    } finally {
+      this.setState(() => (this.recordPath = undefined));
+    }
+  }
+
+  private recorderFailed(step: string, e: unknown): void {
+    if (e instanceof RecorderUnavailableError) {
+      this.deps.showToast(VOICE_NOTES_UNAVAILABLE);
+      return;
+    }
+    print(`The voice note failed at its ${step}: ${errorKind(e)}`);
+    this.deps.showErrorToast();
   }
 
   /** The attach control: the sheet of the document, location and contact cards. */
@@ -245,6 +356,11 @@ export class ChatInputState extends ScreenState {
   override dispose(): void {
     super.dispose();
     this.sheetShown = false;
+    // Leaving the chat while recording lets the microphone go; the note is dropped.
+    if (this.recording) {
+      this.recording = false;
+      this.recorder.stop().catch(() => print('The recorder could not stop'));
+    }
     this.field = undefined;
     this.controller.dispose();
   }

@@ -5,18 +5,13 @@ import { print } from '@/platform/log/logger';
 import { greyColor, greyColor2, palette, primaryColor } from '@/ui/theme/palette';
 import { AttachmentSheet } from './AttachmentSheet';
 import type { ChatInputState } from './ChatInputState';
-import { AttachIcon, CameraIcon, MicIcon, SendIcon } from './inputIcons';
+import { AttachIcon, CameraIcon, MicIcon, SendIcon, StopIcon } from './inputIcons';
 
 /** The field grows with its text up to this height, then scrolls inside. */
 export const FIELD_MAX_HEIGHT = 200;
 export const MESSAGE_HINT = 'Your Message';
 
-const controlSx = {
-  color: primaryColor,
-  bgcolor: palette.white,
-  // Shown in place but not yet usable: the same colour, faded.
-  '&.Mui-disabled': { color: primaryColor, opacity: 0.38 },
-} as const;
+const controlSx = { color: primaryColor, bgcolor: palette.white } as const;
 
 /** As tall as the text, up to the limit; past it the field scrolls. */
 function fitHeight(el: HTMLTextAreaElement): void {
@@ -118,8 +113,13 @@ export function InputBar(props: { state: ChatInputState; quote: ReactNode }): Re
             <IconButton aria-label="Send an image" size="small" onClick={sendImage} sx={controlSx}>
               <CameraIcon />
             </IconButton>
-            <IconButton aria-label="Record a voice note" disabled aria-disabled="true" size="small" sx={controlSx}>
-              <MicIcon />
+            <IconButton
+              aria-label={state.isRecording ? 'Stop and send the voice note' : 'Record a voice note'}
+              size="small"
+              onClick={() => void state.pressMic().catch(() => print('The voice note could not be sent'))}
+              sx={controlSx}
+            >
+              {state.isRecording ? <StopIcon /> : <MicIcon />}
             </IconButton>
           </Box>
         </Box>

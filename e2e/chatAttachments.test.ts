@@ -23,6 +23,8 @@ test('A sends a document; B downloads it, the ring following the download to its
   await a.getByRole('button', { name: 'Attach a file' }).click();
   const sheet = a.getByTestId('attachment-sheet');
   await expect(sheet.getByRole('button')).toHaveText(['Document', 'Location', 'Contact']);
+  // Once it has slid in.
+  await expect(a.locator('.MuiDrawer-paper')).toHaveCSS('transform', 'none');
   await page.locator('#module-frame').screenshot({ path: 'test-results/chat-attachment-sheet.png' });
 
   const chooser = page.waitForEvent('filechooser');

@@ -97,3 +97,28 @@ test.describe('the chat input bar in Chromium', () => {
     await expect(section(page).getByTestId('chat-input-loading')).toHaveCount(0);
   });
 });
+
+test.describe('the attachment sheet in Chromium', () => {
+  test('rises from the bottom with one row of three equal square cards, each wholly on the screen', async ({ page }) => {
+    await page.goto('/gallery/index.html');
+    await section(page).scrollIntoViewIfNeeded();
+    await section(page).getByRole('button', { name: 'Attach a file' }).click();
+    const sheet = page.getByTestId('attachment-sheet');
+    const cards = sheet.getByRole('button');
+    await expect(cards).toHaveText(['Document', 'Location', 'Contact']);
+    // Once it has slid in.
+    const paperBox = () => page.locator('.MuiDrawer-paper').boundingBox();
+    await expect.poll(async () => { const b = await paperBox(); return b && b.y + b.height; }).toBeCloseTo(740, 0);
+    const paper = await paperBox();
+    const boxes = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
+    for (const box of boxes) {
+      expect(box!.y + box!.height).toBeLessThanOrEqual(paper!.y + paper!.height);
+      expect(box!.width).toBeCloseTo(boxes[0]!.width, 0);
+      expect(box!.y).toBeCloseTo(boxes[0]!.y, 0);
+    }
+    await expect(cards.first()).toHaveCSS('border-top-left-radius', '0px');
+    await page.screenshot({ path: 'test-results/chat-attachment-sheet-phone.png' });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+  });
+});

@@ -1,31 +1,10 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from './fixtures';
-import { backendUrl } from './ports';
+import { openChat, openPair, row } from './chatPair';
+import { expect, test, type FrameLocator, type Locator } from './fixtures';
 
 // Two members of one event side by side on the dev host page, on one shared store.
 test.use({ viewport: { width: 1280, height: 1000 } });
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
-
-async function openPair(page: Page, { user, userB, event }: { user: string; userB: string; event: string }) {
-  await page.request.post(`${backendUrl()}/__dev/reset`);
-  await page.goto(`/?pair=1&user=${user}&userB=${userB}&event=${event}&open=1&send=1`);
-  await expect(page.locator('#frame-status')).toContainText('bridge ready');
-  await expect(page.locator('#frame-status-b')).toContainText('bridge ready');
-  const a = page.frameLocator('#module-frame');
-  const b = page.frameLocator('#module-frame-b');
-  for (const frame of [a, b]) await expect(frame.getByTestId('event-name')).toBeVisible();
-  return { a, b };
-}
-
-async function openChat(frame: FrameLocator): Promise<void> {
-  await frame.getByRole('button', { name: 'Chat' }).click();
-  await expect(frame.getByRole('textbox', { name: 'Your Message' })).toBeVisible();
-  await expect(frame.getByTestId('loading')).toHaveCount(0);
-}
-
-/** The row of the message whose own text (not a quote in it) holds `text`. */
-const row = (frame: FrameLocator, text: string | RegExp): Locator =>
-  frame.getByTestId('message-row').filter({ has: frame.getByTestId('message-text').filter({ hasText: text }) });
 
 /** Whether the element lies wholly inside the chat's list, as drawn. */
 async function inList(frame: FrameLocator, element: Locator): Promise<boolean> {

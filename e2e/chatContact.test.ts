@@ -25,7 +25,6 @@ test.describe('contact messages in Chromium', () => {
   test('the picker covers the screen, its list scrolls under a fixed header, and a search then a tap picks', async ({ page }) => {
     await page.getByRole('button', { name: 'Open the contact picker' }).click();
     const dialog = page.getByRole('dialog', { name: 'Select a Contact' });
-    console.log(await page.locator('[role=dialog]').evaluate((el) => el.outerHTML.slice(0, 300)));
     await expect(dialog).toBeVisible();
     expect(await dialog.boundingBox()).toMatchObject({ x: 0, y: 0, width: 360, height: 740 });
     const sheet = dialog.locator('[class*="chat-contact-picker-sheet"]');

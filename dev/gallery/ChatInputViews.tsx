@@ -44,6 +44,10 @@ export function ChatInputViews(): ReactNode {
         setLoading,
         userId: () => 'u-asha',
         showToast: (message) => Localtoast.showToast(message),
+        showErrorToast: () => Localtoast.showErrorToast(),
+        // The chat screen opens the pickers; here a card only closes the sheet.
+        openContactPicker: () => Promise.resolve(),
+        openPlacePicker: () => Promise.resolve(undefined),
         fileStore: new MemoryFileStore(),
       }),
   );

@@ -24,6 +24,7 @@ import {
   runDownload,
   signInAnswer,
 } from './deviceFiles.js';
+import { contactsPermission } from './contacts.js';
 import { placeSearchHandlers } from './places.js';
 import { DevRecorder, mountRecorderControls, recorderHandlers } from './recorder.js';
 import { mountPushControls, tokenAnswer } from './push.js';
@@ -290,6 +291,8 @@ const pushHandlers = mountPushControls({
 
 /** The host's answers to the module's calls in one frame, as the phone of that frame's user gives them. */
 function handlersFor(slot) {
+  // Each phone asks its user once; a reopened module finds the answer kept.
+  slot.contacts ??= contactsPermission(() => $('contacts-prompt').value);
   return {
     ...pushHandlers,
     // Each member's own token; the form's choice of a failing token holds for both.
@@ -318,6 +321,14 @@ function handlersFor(slot) {
         onStored: renderDeviceFiles,
       }),
     ),
+    [`${PLATFORM_CHANNEL} contacts_permission`]: (args) => (noArguments('contacts_permission', args), slot.contacts.has()),
+    [`${PLATFORM_CHANNEL} contacts_request_permission`]: (args) => {
+      noArguments('contacts_request_permission', args);
+      const granted = slot.contacts.request();
+      slot.note(granted ? 'The user allowed the address book.' : 'The user denied the address book.');
+      return granted;
+    },
+    [`${PLATFORM_CHANNEL} contacts_get`]: (args) => slot.contacts.read(args),
     [`${DATA_CHANNEL} go_back`]: (args) => {
       noArguments('go_back', args);
       closeModule(slot, 'The module called go_back.');

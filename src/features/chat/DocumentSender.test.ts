@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeFilePicker, pickedFileFrom, setFilePicker } from '@/platform/filepicker';
 import { FileStoreError, MemoryFileStore, setFileStore } from '@/platform/filestore';
-import { sendDocument } from './DocumentSender';
+import { sendDocument, uploadDocument } from './DocumentSender';
 
 const NOW = 1_717_000_000_123;
 let store: MemoryFileStore;
@@ -70,14 +70,29 @@ describe('sendDocument', () => {
     expect(picker.calls).toHaveLength(0);
   });
 
-  it('fails, uploading nothing, for a bare local path it cannot read', async () => {
-    await expect(sendDocument('u', { path: '/storage/emulated/0/rec.m4a' })).rejects.toThrow(/cannot be read/);
+  it.each([
+    ['a bare local path it cannot read', () => sendDocument('u', { path: '/storage/emulated/0/rec.m4a' }), 'The document at a local path cannot be read in the page'],
+    [
+      'a failing picker',
+      () => {
+        vi.spyOn(picker, 'pickFile').mockRejectedValue(new Error('picker broke'));
+        return sendDocument('u');
+      },
+      'The file picker failed: Error',
+    ],
+  ])('gives undefined, uploading nothing, for %s', async (_name, send, printed) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(send()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(printed);
     expect(store.names()).toEqual([]);
-    expect(picker.calls).toHaveLength(0);
   });
 
-  it('lets a failing picker fail the call', async () => {
-    vi.spyOn(picker, 'pickFile').mockRejectedValue(new Error('picker broke'));
-    await expect(sendDocument('u')).rejects.toThrow('picker broke');
+  it('tells a cancelled pick from a failed upload', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    picker.queue(undefined);
+    await expect(uploadDocument('u')).resolves.toEqual({ kind: 'cancelled' });
+    vi.spyOn(store, 'upload').mockRejectedValue(new Error('offline'));
+    picker.queue(pickedFileFrom(tripPdf()));
+    await expect(uploadDocument('u')).resolves.toEqual({ kind: 'failed' });
   });
 });

@@ -42,34 +42,58 @@ export async function uploadFile(userId: string, file: PickedFile, store: FileSt
   }
 }
 
+/** How a document send ended: the user picked nothing, a step failed, or the message content. */
+export type DocumentOutcome =
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'uploaded'; readonly content: string };
+
+const CANCELLED: DocumentOutcome = { kind: 'cancelled' };
+const FAILED: DocumentOutcome = { kind: 'failed' };
+
 /**
- * Uploads a document and gives its message content: the JSON text of
- * {"url", "name", "size"}, size as decimal text. Undefined when no file was
- * picked or no download address was obtained. Fails when the file cannot be
- * read.
+ * Uploads a document and tells how it went; never fails, so a caller's
+ * loading state always ends. The content is the JSON text of
+ * {"url", "name", "size"}, size as decimal text.
  */
-export async function sendDocument(userId: string, options: SendDocumentOptions = {}): Promise<string | undefined> {
+export async function uploadDocument(userId: string, options: SendDocumentOptions = {}): Promise<DocumentOutcome> {
   const { path, file: given } = options;
   let file: PickedFile | undefined;
   if (given !== undefined) {
     file = pickedFileFrom(given);
   } else if (path !== undefined) {
-    throw new Error('A local file path cannot be read in the page; pass the file itself');
+    // A page cannot open a local path: the recorder hands its file over instead.
+    print('The document at a local path cannot be read in the page');
+    return FAILED;
   } else {
-    // No await before this: browsers open the chooser only within the tap.
-    file = await documentSender();
+    try {
+      // No await before this: browsers open the chooser only within the tap.
+      file = await documentSender();
+    } catch (e) {
+      print(`The file picker failed: ${errorKind(e)}`);
+      return FAILED;
+    }
   }
-  if (file === undefined) return undefined;
+  if (file === undefined) return CANCELLED;
 
   const url = await uploadFile(userId, file);
-  if (url === undefined) return undefined;
+  if (url === undefined) return FAILED;
 
   // A page never sees a file's full local path, only its name; readers show
   // the text after the last "/", so the shown name is the same. A path given
   // with the file is the caller's own and is kept.
   const name = path !== undefined && path !== '' ? path : file.name;
-  return JSON.stringify({ url, name, size: String(file.size) });
+  return { kind: 'uploaded', content: JSON.stringify({ url, name, size: String(file.size) }) };
+}
+
+/**
+ * Uploads a document and gives its message content, or undefined when no
+ * file was picked or any step failed; it never fails.
+ */
+export async function sendDocument(userId: string, options: SendDocumentOptions = {}): Promise<string | undefined> {
+  const outcome = await uploadDocument(userId, options);
+  return outcome.kind === 'uploaded' ? outcome.content : undefined;
 }
 
 /** The document sender's routines, under the name their callers use. */
-export const DocumentSender = { documentSender, uploadFile, sendDocument } as const;
+export const DocumentSender = { documentSender, uploadFile, sendDocument, uploadDocument } as const;

@@ -1,13 +1,26 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZorvikLocation } from '@/data/models/ZorvikLocation';
+import type { DeviceContact } from '@/platform/contacts';
 import { FakeFilePicker, setFilePicker, type PickedFile } from '@/platform/filepicker';
 import { MemoryFileStore, type FileStore } from '@/platform/filestore';
-import { ChatInputState, NOT_AN_IMAGE, type ChatInputDependencies } from './ChatInputState';
+import { FakeAudioRecorder } from '@/platform/recorder';
+import {
+  ChatInputState,
+  NOT_AN_IMAGE,
+  RECORDING_NOT_PERMITTED,
+  RECORDING_STARTED,
+  SENDING_RECORDING,
+  VOICE_NOTES_UNAVAILABLE,
+  type ChatInputDependencies,
+} from './ChatInputState';
 
 const USER = 'user-7f3a';
 const PHOTO: PickedFile = { name: 'goa.jpg', size: 3, contentType: 'image/jpeg', data: new Blob(['abc'], { type: 'image/jpeg' }) };
 
 /** The screen's side: a log of what the input bar asked for, and the send rule's blank check. */
-function setUp(options: { friends?: string[]; picks?: (PickedFile | undefined)[]; fileStore?: FileStore } = {}) {
+function setUp(
+  options: { friends?: string[]; picks?: (PickedFile | undefined)[]; fileStore?: FileStore; deps?: Partial<ChatInputDependencies> } = {},
+) {
   const events: string[] = [];
   const picker = new FakeFilePicker(options.picks ?? [PHOTO]);
   const fileStore = options.fileStore ?? new MemoryFileStore();
@@ -25,10 +38,19 @@ function setUp(options: { friends?: string[]; picks?: (PickedFile | undefined)[]
     showToast: (message) => events.push(`toast ${message}`),
     pickImage: () => picker.pickFile({ accept: 'image/*' }),
     fileStore,
+    ...NO_ATTACHMENTS,
+    ...options.deps,
   };
   const state = new ChatInputState(deps);
   return { state, events, picker, fileStore, setFriends: (names: string[]) => (friends = names) };
 }
+
+/** The pickers and error toast of a test that uses none of them. */
+const NO_ATTACHMENTS = {
+  showErrorToast: () => {},
+  openContactPicker: () => Promise.resolve(),
+  openPlacePicker: () => Promise.resolve(undefined),
+} as const;
 
 afterEach(() => setFilePicker(undefined));
 
@@ -166,6 +188,7 @@ describe('the image control', () => {
       userId: () => USER,
       showToast: (message) => events.push(`toast ${message}`),
       pickImage: () => Promise.reject(new Error('picker gone')),
+      ...NO_ATTACHMENTS,
     });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await failing.getImage();
@@ -175,8 +198,161 @@ describe('the image control', () => {
   it("asks the app's picker for images when none is given", async () => {
     const picker = new FakeFilePicker([undefined]);
     setFilePicker(picker);
-    const state = new ChatInputState({ friends: () => [], send: () => true, setLoading: () => {}, userId: () => USER, showToast: () => {} });
+    const state = new ChatInputState({ friends: () => [], send: () => true, setLoading: () => {}, userId: () => USER, showToast: () => {}, ...NO_ATTACHMENTS });
     await state.getImage();
     expect(picker.calls).toEqual([{ accept: 'image/*' }]);
+  });
+});
+
+describe('the attachment sheet', () => {
+  const content = '{"url":"https://files.test/o/u1?alt=media","name":"plan.pdf","size":"12"}';
+  const withErrors = (deps: Partial<ChatInputDependencies>) => {
+    const set = setUp({ deps });
+    set.state.showAttachmentsBottomSheet();
+    return set;
+  };
+
+  it.each([
+    ['uploaded', { kind: 'uploaded', content } as const, ['loading true', 'loading false', `send 3 ${content}`]],
+    ['cancelled', { kind: 'cancelled' } as const, ['loading true', 'loading false']],
+    ['failed', { kind: 'failed' } as const, ['loading true', 'loading false', 'error toast']],
+  ])('Document: %s gives the right end, and the overlay always goes', async (_name, outcome, expected) => {
+    const events: string[] = [];
+    const { state, events: log } = withErrors({
+      uploadDocument: (userId) => (events.push(`upload for ${userId}`), Promise.resolve(outcome)),
+      showErrorToast: () => log.push('error toast'),
+    });
+    await state.sendDocumentCard();
+    expect(log).toEqual(expected);
+    expect(events).toEqual([`upload for ${USER}`]);
+    expect(state.attachmentsShown).toBe(false);
+  });
+
+  it('Document: an upload that throws still ends the overlay and shows the error toast', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, events } = withErrors({
+      uploadDocument: () => Promise.reject(new Error('boom')),
+      showErrorToast: () => events.push('error toast'),
+    });
+    await state.sendDocumentCard();
+    expect(events).toEqual(['loading true', 'loading false', 'error toast']);
+  });
+
+  it('Location: the chosen place is sent as a location in the stored key order; a left picker or a failure sends nothing', async () => {
+    const goa = new ZorvikLocation({ name: 'Fort Aguada', latitude: 15.49, address: 'Candolim, Goa', longitude: 73.77 });
+    const places: (() => Promise<ZorvikLocation | undefined>)[] = [
+      () => Promise.resolve(goa),
+      () => Promise.resolve(undefined),
+      () => Promise.reject(new Error('maps down')),
+    ];
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, events } = withErrors({ openPlacePicker: () => places.shift()!(), showErrorToast: () => events.push('error toast') });
+    await state.sendLocationCard();
+    await state.sendLocationCard();
+    await state.sendLocationCard();
+    expect(events).toEqual([
+      'send 5 {"name":"Fort Aguada","latitude":15.49,"address":"Candolim, Goa","longitude":73.77}',
+      'error toast',
+    ]);
+    expect(state.attachmentsShown).toBe(false);
+  });
+
+  it('Contact: the overlay goes once the picker is open; a pick sends name and first number, a contact without one nothing', async () => {
+    let pick: ((contact: DeviceContact) => void) | undefined;
+    const { state, events } = withErrors({
+      openContactPicker: (onPicked) => ((pick = onPicked), Promise.resolve()),
+    });
+    await state.sendContactCard();
+    expect(events).toEqual(['loading true', 'loading false']);
+    pick!({ displayName: 'Bob', phones: [] });
+    pick!({ displayName: 'Asha Menon', phones: [{ label: 'mobile', value: '+91 98 76' }, { label: 'work', value: '020' }] });
+    expect(events.slice(2)).toEqual(['loading false', 'loading false', 'send 4 {"name":"Asha Menon","mobile":"+91 98 76"}']);
+  });
+
+  it('Contact: a failing picker ends the overlay with the error toast', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, events } = withErrors({
+      openContactPicker: () => Promise.reject(new Error('no host')),
+      showErrorToast: () => events.push('error toast'),
+    });
+    await state.sendContactCard();
+    expect(events).toEqual(['loading true', 'error toast', 'loading false']);
+  });
+});
+
+describe('the voice note', () => {
+  // 2021-03-05 14:07:09.123 on the device's clock (the tests run in Asia/Kolkata).
+  const now = () => new Date(2021, 2, 5, 14, 7, 9, 123);
+  const PATH = '/storage/emulated/0/2021-03-05 14:07:09.123.m4a';
+  const uploaded = '{"url":"https://files.test/o/u1?alt=media","name":"x","size":"8"}';
+
+  function voiceSetUp(deps: Partial<ChatInputDependencies> = {}) {
+    const recorder = new FakeAudioRecorder();
+    const uploads: { path?: string; file?: File }[] = [];
+    const set = setUp({
+      deps: {
+        recorder,
+        now,
+        storageDirectory: () => Promise.resolve('/storage/emulated/0'),
+        uploadDocument: (_userId, options) => (uploads.push(options ?? {}), Promise.resolve({ kind: 'uploaded', content: uploaded })),
+        showErrorToast: () => set.events.push('error toast'),
+        ...deps,
+      },
+    });
+    return { ...set, recorder, uploads };
+  }
+
+  it('two presses record a file named by the clock and send it as a document, the toasts in order', async () => {
+    const { state, events, recorder, uploads } = voiceSetUp();
+    await state.pressMic();
+    expect([state.isRecording, state.recordingPath]).toEqual([true, PATH]);
+    expect([recorder.startedPath, recorder.startedOptions]).toEqual([PATH, { encoder: 'AAC', bitRate: 128_000, samplingRate: 44_100 }]);
+    await state.pressMic();
+    expect(events).toEqual([
+      `toast ${RECORDING_STARTED}`,
+      `toast ${SENDING_RECORDING}`,
+      'loading true',
+      'loading false',
+      `send 3 ${uploaded}`,
+    ]);
+    expect(uploads[0]?.path).toBe(PATH);
+    expect(uploads[0]?.file?.name).toBe('2021-03-05 14:07:09.123.m4a');
+    expect([state.isRecording, state.recordingPath]).toEqual([false, undefined]);
+  });
+
+  it.each<[string, (recorder: FakeAudioRecorder) => void, string[]]>([
+    ['a refused permission', (r) => (r.granted = false), [`toast ${RECORDING_NOT_PERMITTED}`]],
+    ['a page and host without a recorder', (r) => (r.unavailable = true), [`toast ${VOICE_NOTES_UNAVAILABLE}`]],
+    ['a recorder that cannot start', (r) => vi.spyOn(r, 'start').mockRejectedValue(new Error('busy')), ['error toast']],
+  ])('%s leaves it idle', async (_case, breakIt, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, events, recorder } = voiceSetUp();
+    breakIt(recorder);
+    await state.pressMic();
+    expect(events).toEqual(expected);
+    expect([state.isRecording, state.recordingPath]).toEqual([false, undefined]);
+  });
+
+  it.each<[string, Partial<ChatInputDependencies>, (recorder: FakeAudioRecorder) => void]>([
+    ['the upload fails', { uploadDocument: () => Promise.resolve({ kind: 'failed' }) }, () => {}],
+    ['the upload throws', { uploadDocument: () => Promise.reject(new Error('offline')) }, () => {}],
+    ['the recorder cannot stop', {}, (r) => vi.spyOn(r, 'stop').mockRejectedValue(new Error('no data'))],
+  ])('when %s, the overlay and the path go, nothing is sent, and the error toast shows', async (_case, deps, breakIt) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { state, events, recorder } = voiceSetUp(deps);
+    await state.pressMic();
+    breakIt(recorder);
+    await state.pressMic();
+    expect(events.slice(1)).toEqual([`toast ${SENDING_RECORDING}`, 'loading true', 'loading false', 'error toast']);
+    expect([state.isRecording, state.recordingPath]).toEqual([false, undefined]);
+  });
+
+  it('a second tap while the first is on its way does nothing; closing the chat while recording lets the microphone go', async () => {
+    const { state, recorder } = voiceSetUp();
+    await Promise.all([state.pressMic(), state.pressMic()]);
+    expect([state.isRecording, recorder.permissionAsks]).toEqual([true, 1]);
+    state.dispose();
+    await Promise.resolve();
+    expect(recorder.isRecording).toBe(false);
   });
 });

@@ -1,4 +1,9 @@
-import { uploadFile } from '@/features/chat/DocumentSender';
+import { contactContentOf } from '@/features/chat/contact/contactContent';
+import { uploadDocument, uploadFile, type DocumentOutcome, type SendDocumentOptions } from '@/features/chat/DocumentSender';
+import type { ZorvikLocation } from '@/data/models/ZorvikLocation';
+import type { DeviceContact } from '@/platform/contacts';
+import { getDeviceFiles } from '@/platform/devicefiles';
+import { getAudioRecorder, RecorderUnavailableError, VOICE_NOTE_OPTIONS, voiceNoteName, type AudioRecorder } from '@/platform/recorder';
 import { getFilePicker, type PickedFile } from '@/platform/filepicker';
 import type { FileStore } from '@/platform/filestore';
 import { errorKind } from '@/platform/log/errorKind';
@@ -10,8 +15,18 @@ import { applyMention, mentionCandidates, mentionTokenOf } from './mentions';
 /** Shown for every failed image upload, whatever the cause. */
 export const NOT_AN_IMAGE = 'This file is not an image';
 
+/** The voice note's plain toasts. */
+export const RECORDING_NOT_PERMITTED = 'Permission required to start recording';
+export const RECORDING_STARTED = 'Recording started!';
+export const SENDING_RECORDING = 'Sending your Recording ...';
+/** Where neither the page nor the host can record AAC in MP4. */
+export const VOICE_NOTES_UNAVAILABLE = 'Voice notes are not available here';
+
 const TEXT_KIND = 0;
 const IMAGE_KIND = 1;
+const DOCUMENT_KIND = 3;
+const CONTACT_KIND = 4;
+const LOCATION_KIND = 5;
 
 export interface ChatInputDependencies {
   /** The other members' display names (`friends`), read at each change of the text. */
@@ -28,6 +43,18 @@ export interface ChatInputDependencies {
   userId(): string;
   /** The module's toast. */
   showToast(message: string): void;
+  /** The module's error toast with its default text. */
+  showErrorToast(): void;
+  /** Opens the contact picker; `onPicked` gets the tapped contact after it closed. Resolves once it is open. */
+  openContactPicker(onPicked: (contact: DeviceContact) => void): Promise<void>;
+  /** Opens the place picker; the chosen place, or undefined when the user left without one. */
+  openPlacePicker(): Promise<ZorvikLocation | undefined>;
+  /** Defaults: the app-wide recorder, the device's storage directory and the clock. */
+  recorder?: AudioRecorder;
+  storageDirectory?: () => Promise<string>;
+  now?: () => Date;
+  /** Default: the chat's document sender. */
+  uploadDocument?: (userId: string, options?: SendDocumentOptions) => Promise<DocumentOutcome>;
   /** Defaults: the app-wide file picker (images only) and file store. */
   pickImage?: () => Promise<PickedFile | undefined>;
   fileStore?: FileStore;
@@ -50,6 +77,11 @@ export class ChatInputState extends ScreenState {
   private token = '';
   private offered: readonly string[] = [];
   private shown = false;
+  private sheetShown = false;
+  private recording = false;
+  private recordPath: string | undefined;
+  // A tap while the last one is still on its way would start or stop twice.
+  private micBusy = false;
   private caret: CaretRequest | undefined;
   private field: MessageField | undefined;
 
@@ -70,6 +102,21 @@ export class ChatInputState extends ScreenState {
   /** Whether the mention list shows. */
   get display(): boolean {
     return this.shown;
+  }
+
+  /** Whether the attachment sheet is open. */
+  get attachmentsShown(): boolean {
+    return this.sheetShown;
+  }
+
+  /** Whether a voice note is being recorded (the control shows the stop icon). */
+  get isRecording(): boolean {
+    return this.recording;
+  }
+
+  /** The voice note's file path from its start until its upload ended. */
+  get recordingPath(): string | undefined {
+    return this.recordPath;
   }
 
   /** Where the view should put the caret after the last pick; undefined before any. */
@@ -129,6 +176,160 @@ export class ChatInputState extends ScreenState {
     this.deps.send(address, IMAGE_KIND);
   }
 
+  /** The microphone or stop control: starts a voice note, or stops it and sends it as a document. */
+  async pressMic(): Promise<void> {
+    if (this.micBusy) return;
+    this.micBusy = true;
+    try {
+      await (this.recording ? this.stopAndSend() : this.startRecording());
+    } finally {
+      this.micBusy = false;
+    }
+  }
+
+  private get recorder(): AudioRecorder {
+    return this.deps.recorder ?? getAudioRecorder();
+  }
+
+  private async startRecording(): Promise<void> {
+    try {
+      if (!(await this.recorder.hasPermission())) {
+        this.deps.showToast(RECORDING_NOT_PERMITTED);
+        return;
+      }
+    } catch (e) {
+      this.recorderFailed('permission', e);
+      return;
+    }
+    let path: string;
+    try {
+      const directory = await (this.deps.storageDirectory ?? (() => getDeviceFiles().externalStorageDirectory()))();
+      path = `${directory}/${voiceNoteName((this.deps.now ?? (() => new Date()))())}`;
+    } catch (e) {
+      this.recorderFailed('directory', e);
+      return;
+    }
+    this.setState(() => {
+      this.recordPath = path;
+      this.recording = true;
+    });
+    try {
+      await this.recorder.start(path, VOICE_NOTE_OPTIONS);
+    } catch (e) {
+      this.setState(() => {
+        this.recordPath = undefined;
+        this.recording = false;
+      });
+      this.recorderFailed('start', e);
+      return;
+    }
+    this.deps.showToast(RECORDING_STARTED);
+  }
+
+  /*
+   * Stopping asks for no permission: a permission taken away while recording
+   * must not leave the microphone on with no way to stop it.
+   */
+  private async stopAndSend(): Promise<void> {
+    const path = this.recordPath ?? '';
+    this.deps.showToast(SENDING_RECORDING);
+    let file: File | undefined;
+    try {
+      file = await this.recorder.stop();
+    } catch (e) {
+      print(`The recorder could not stop: ${errorKind(e)}`);
+    }
+    this.setState(() => (this.recording = false));
+    this.deps.setLoading(true);
+    const upload = this.deps.uploadDocument ?? uploadDocument;
+    const uploading: Promise<DocumentOutcome> =
+      file === undefined ? Promise.resolve({ kind: 'failed' }) : upload(this.deps.userId(), { path, file });
+    try {
+      await this.sendUpload(uploading);
+    } finally {
+      this.setState(() => (this.recordPath = undefined));
+    }
+  }
+
+  private recorderFailed(step: string, e: unknown): void {
+    if (e instanceof RecorderUnavailableError) {
+      this.deps.showToast(VOICE_NOTES_UNAVAILABLE);
+      return;
+    }
+    print(`The voice note failed at its ${step}: ${errorKind(e)}`);
+    this.deps.showErrorToast();
+  }
+
+  /** The attach control: the sheet of the document, location and contact cards. */
+  showAttachmentsBottomSheet(): void {
+    this.setState(() => (this.sheetShown = true));
+  }
+
+  closeAttachments(): void {
+    if (this.sheetShown) this.setState(() => (this.sheetShown = false));
+  }
+
+  /** The "Document" card: the user picks any file, which is uploaded and sent as a document. */
+  async sendDocumentCard(): Promise<void> {
+    // Started before any await: a browser opens its chooser only within the tap.
+    const uploading = (this.deps.uploadDocument ?? uploadDocument)(this.deps.userId());
+    this.deps.setLoading(true);
+    this.closeAttachments();
+    await this.sendUpload(uploading);
+  }
+
+  /**
+   * Sends what an upload gave as a document message. The overlay ends
+   * whatever happened; a failure (not a cancelled pick) shows the error toast.
+   */
+  protected async sendUpload(uploading: Promise<DocumentOutcome>): Promise<void> {
+    let outcome: DocumentOutcome = { kind: 'failed' };
+    try {
+      outcome = await uploading;
+    } catch (e) {
+      print(`The document upload failed: ${errorKind(e)}`);
+    } finally {
+      this.deps.setLoading(false);
+    }
+    if (outcome.kind === 'uploaded') this.deps.send(outcome.content, DOCUMENT_KIND);
+    else if (outcome.kind === 'failed') this.deps.showErrorToast();
+  }
+
+  /** The "Location" card: the chosen place as a location message; nothing when the picker is left. */
+  async sendLocationCard(): Promise<void> {
+    this.closeAttachments();
+    let place: ZorvikLocation | undefined;
+    try {
+      place = await this.deps.openPlacePicker();
+    } catch (e) {
+      print(`The place picker failed: ${errorKind(e)}`);
+      this.deps.showErrorToast();
+      return;
+    }
+    if (place !== undefined) this.deps.send(JSON.stringify(place.toJson()), LOCATION_KIND);
+  }
+
+  /** The "Contact" card: the picked contact's name and first number as a contact message. */
+  async sendContactCard(): Promise<void> {
+    this.closeAttachments();
+    this.deps.setLoading(true);
+    try {
+      await this.deps.openContactPicker((contact) => this.onContactPicked(contact));
+    } catch (e) {
+      print(`The contact picker failed: ${errorKind(e)}`);
+      this.deps.showErrorToast();
+    } finally {
+      // The picker may still be open: it completes once it shows.
+      this.deps.setLoading(false);
+    }
+  }
+
+  private onContactPicked(contact: DeviceContact): void {
+    this.deps.setLoading(false);
+    const content = contactContentOf(contact);
+    if (content !== undefined) this.deps.send(content, CONTACT_KIND);
+  }
+
   /** Empties the field, and with it the mention list. */
   clear(): void {
     this.setState(() => {
@@ -154,9 +355,14 @@ export class ChatInputState extends ScreenState {
 
   override dispose(): void {
     super.dispose();
+    this.sheetShown = false;
+    // Leaving the chat while recording lets the microphone go; the note is dropped.
+    if (this.recording) {
+      this.recording = false;
+      this.recorder.stop().catch(() => print('The recorder could not stop'));
+    }
     this.field = undefined;
     this.controller.dispose();
   }
 
-  /** The stored image's download address; undefined when the upload or the address failed. */
 }

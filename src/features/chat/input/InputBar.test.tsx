@@ -20,6 +20,9 @@ function renderBar() {
     userId: () => 'me',
     showToast: () => {},
     pickImage: () => picker.pickFile({ accept: 'image/*' }),
+    showErrorToast: () => {},
+    openContactPicker: () => Promise.resolve(),
+    openPlacePicker: () => Promise.resolve(undefined),
   });
   render(
     <>
@@ -32,18 +35,25 @@ function renderBar() {
 }
 
 describe('the input bar', () => {
-  it('shows the quote above the field, and only the image control and the send button are usable', async () => {
+  it('shows the quote above the field, then the controls in the order attach, image, voice, send', async () => {
     const { field, user } = renderBar();
     expect(screen.getByTestId('quote').compareDocumentPosition(field) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    for (const name of ['Attach a file', 'Record a voice note']) {
-      expect(screen.getByRole('button', { name })).toHaveAttribute('aria-disabled', 'true');
-      expect(screen.getByRole('button', { name })).toBeDisabled();
-    }
     await user.click(field);
     await user.tab();
-    expect(screen.getByRole('button', { name: 'Send an image' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Attach a file' })).toHaveFocus();
     await user.tab();
-    expect(screen.getByRole('button', { name: 'Send' })).toHaveFocus();
+    expect(screen.getByRole('button', { name: 'Send an image' })).toHaveFocus();
+  });
+
+  it('the attach control opens the sheet of three cards; a card closes it', async () => {
+    const { state, user } = renderBar();
+    const placePicker = vi.spyOn(state, 'sendLocationCard');
+    await user.click(screen.getByRole('button', { name: 'Attach a file' }));
+    const sheet = await screen.findByTestId('attachment-sheet');
+    expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Document', 'Location', 'Contact']);
+    await user.click(screen.getByRole('button', { name: 'Location' }));
+    expect(placePicker).toHaveBeenCalledOnce();
+    expect(state.attachmentsShown).toBe(false);
   });
 
   it('Enter breaks the line; the send button sends the text and the field empties', async () => {

@@ -3,19 +3,15 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
 import { print } from '@/platform/log/logger';
 import { greyColor, greyColor2, palette, primaryColor } from '@/ui/theme/palette';
+import { AttachmentSheet } from './AttachmentSheet';
 import type { ChatInputState } from './ChatInputState';
-import { AttachIcon, CameraIcon, MicIcon, SendIcon } from './inputIcons';
+import { AttachIcon, CameraIcon, MicIcon, SendIcon, StopIcon } from './inputIcons';
 
 /** The field grows with its text up to this height, then scrolls inside. */
 export const FIELD_MAX_HEIGHT = 200;
 export const MESSAGE_HINT = 'Your Message';
 
-const controlSx = {
-  color: primaryColor,
-  bgcolor: palette.white,
-  // Shown in place but not yet usable: the same colour, faded.
-  '&.Mui-disabled': { color: primaryColor, opacity: 0.38 },
-} as const;
+const controlSx = { color: primaryColor, bgcolor: palette.white } as const;
 
 /** As tall as the text, up to the limit; past it the field scrolls. */
 function fitHeight(el: HTMLTextAreaElement): void {
@@ -111,14 +107,19 @@ export function InputBar(props: { state: ChatInputState; quote: ReactNode }): Re
           <Box
             sx={{ flex: '0 0 120px', width: 120, display: 'flex', justifyContent: 'space-around', alignItems: 'center', bgcolor: palette.white }}
           >
-            <IconButton aria-label="Attach a file" disabled aria-disabled="true" size="small" sx={controlSx}>
+            <IconButton aria-label="Attach a file" size="small" onClick={() => state.showAttachmentsBottomSheet()} sx={controlSx}>
               <AttachIcon />
             </IconButton>
             <IconButton aria-label="Send an image" size="small" onClick={sendImage} sx={controlSx}>
               <CameraIcon />
             </IconButton>
-            <IconButton aria-label="Record a voice note" disabled aria-disabled="true" size="small" sx={controlSx}>
-              <MicIcon />
+            <IconButton
+              aria-label={state.isRecording ? 'Stop and send the voice note' : 'Record a voice note'}
+              size="small"
+              onClick={() => void state.pressMic().catch(() => print('The voice note could not be sent'))}
+              sx={controlSx}
+            >
+              {state.isRecording ? <StopIcon /> : <MicIcon />}
             </IconButton>
           </Box>
         </Box>
@@ -138,6 +139,7 @@ export function InputBar(props: { state: ChatInputState; quote: ReactNode }): Re
       >
         <SendIcon />
       </IconButton>
+      <AttachmentSheet state={state} />
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import type { ChatMessage } from '@/data/models/chat/ChatMessage';
 import { MessageKind } from '@/data/models/chat/MessageKind';
 import type { ReplyMap } from '@/data/models/chat/ReplyMap';
 import type { RoomMemberDocuments } from '@/data/room/roomDocument';
+import { ContactGenerator } from '@/features/chat/contact';
 import { ChatInputState, type ChatInputDependencies } from '@/features/chat/input';
 import { quotedPosition, replyMapOf, type ChatItemContext } from '@/features/chat/items';
 import { searchStep, type SearchStep } from '@/features/chat/search';
@@ -69,7 +70,7 @@ export interface ChatScreenDependencies {
   /** How long the push token may take before the chat opens without it. */
   pushTokenTimeoutMs?: number;
   /** What the input bar's image path uses (tests). */
-  input?: Pick<ChatInputDependencies, 'pickImage' | 'fileStore'>;
+  input?: Partial<Pick<ChatInputDependencies, 'pickImage' | 'fileStore' | 'uploadDocument' | 'openContactPicker' | 'openPlacePicker'>>;
 }
 
 /** The pending quote above the input bar. */
@@ -155,6 +156,9 @@ export class ChatScreenState extends ScreenState {
       },
       userId: () => this.id,
       showToast: (message) => deps.effects.showToast(message),
+      showErrorToast: () => deps.effects.showErrorToast(),
+      openContactPicker: (onPicked) => ContactGenerator(deps.effects.rootNavigator(), onPicked),
+      openPlacePicker: () => Promise.resolve(undefined),
       ...deps.input,
     });
     this.channel = deps.channel ?? new MethodChannel(DATA_CHANNEL);

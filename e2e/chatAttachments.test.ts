@@ -1,0 +1,77 @@
+import { items, openChat, openPair } from './chatPair';
+import { expect, test, type FrameLocator, type Page } from './fixtures';
+
+test.use({ viewport: { width: 1280, height: 1000 } });
+
+/** A opens the chat after B has registered in the room, so each counts the other as a member. */
+async function chatOfBoth(page: Page) {
+  const pair = await openPair(page, { user: 'u-asha', userB: 'u-ravi', event: 'evt-movie-2027' });
+  await openChat(pair.b);
+  await pair.b.getByRole('button', { name: 'Back' }).click();
+  await expect(pair.b.getByTestId('event-name')).toBeVisible();
+  await openChat(pair.a);
+  return pair;
+}
+
+async function openCard(frame: FrameLocator, card: 'Document' | 'Location' | 'Contact') {
+  await frame.getByRole('button', { name: 'Attach a file' }).click();
+  await frame.getByRole('button', { name: card }).click();
+}
+
+test('A sends a document; B downloads it, the ring following the download to its end', async ({ page }) => {
+  const { a, b } = await chatOfBoth(page);
+  await a.getByRole('button', { name: 'Attach a file' }).click();
+  const sheet = a.getByTestId('attachment-sheet');
+  await expect(sheet.getByRole('button')).toHaveText(['Document', 'Location', 'Contact']);
+  await page.locator('#module-frame').screenshot({ path: 'test-results/chat-attachment-sheet.png' });
+
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Document' }).click();
+  // Big enough that the downloader reports several steps on the way.
+  const pdf = Buffer.alloc(3_000_000, 0x25);
+  await (await chooser).setFiles({ name: 'Itinerary.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await expect(items(a, 'document', 'own')).toContainText('Itinerary.pdf');
+  await expect(items(a, 'document', 'own')).toContainText('3.0 MB');
+  await expect(a.getByTestId('loading')).toHaveCount(0);
+
+  await openChat(b);
+  const received = items(b, 'document', 'other');
+  await expect(received).toContainText('Itinerary.pdf');
+  // Every value the ring shows, as the reports arrive.
+  const frameB = await (await page.locator('#module-frame-b').elementHandle())?.contentFrame();
+  expect(frameB).toBeTruthy();
+  await frameB!.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { ringValues: string[] }).ringValues = seen;
+    new MutationObserver(() => {
+      const ring = document.querySelector('[data-testid="DownloadRing"]');
+      const value = ring?.getAttribute('aria-valuenow');
+      if (value != null && seen.at(-1) !== value) seen.push(value);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await received.getByRole('button', { name: /^Itinerary\.pdf/ }).click();
+  await expect(page.locator('#device-files')).toContainText('.pdf');
+  await expect(received.getByTestId('DocumentIcon')).toBeVisible();
+  const values = await frameB!.evaluate(() => (window as unknown as { ringValues: string[] }).ringValues.map(Number));
+  expect(values.some((v) => v > 0 && v < 100), `ring values ${values.join(', ')}`).toBe(true);
+});
+
+test('A shares a contact from the address book; B calls the number through the host', async ({ page }) => {
+  const { a, b } = await chatOfBoth(page);
+  await openCard(a, 'Contact');
+  const picker = a.getByRole('dialog', { name: 'Select a Contact' });
+  await expect(picker).toBeVisible();
+  await picker.getByRole('textbox', { name: 'Search' }).fill('bil');
+  await expect(picker.getByRole('listitem')).toHaveCount(1);
+  await page.locator('#module-frame').screenshot({ path: 'test-results/chat-contact-picker.png' });
+  await picker.getByRole('button', { name: /Bilal Khan/ }).click();
+  await expect(picker).toBeHidden();
+  await expect(items(a, 'contact', 'own')).toContainText('098-4411-2233');
+  await expect(a.getByTestId('loading')).toHaveCount(0);
+
+  await openChat(b);
+  const received = items(b, 'contact', 'other');
+  await expect(received).toContainText('Bilal Khan');
+  await received.getByRole('button', { name: /^Call Bilal Khan/ }).click();
+  await expect(page.locator('#log')).toContainText('open its phone app to call 098-4411-2233');
+});

@@ -26,6 +26,7 @@ import {
 } from './deviceFiles.js';
 import { contactsPermission } from './contacts.js';
 import { placeSearchHandlers } from './places.js';
+import { DevRecorder, mountRecorderControls, recorderHandlers } from './recorder.js';
 import { mountPushControls, tokenAnswer } from './push.js';
 import { freshStoreName, memberAfter, moduleAddress, pageAddress } from './pair.js';
 import { showPresence } from './presence.js';
@@ -308,6 +309,18 @@ function handlersFor(slot) {
     [`${PLATFORM_CHANNEL} google_sign_in`]: (args) => googleSignIn(slot, args),
     [`${PLATFORM_CHANNEL} google_auth_headers`]: (args) => googleAuthHeaders(slot, args),
     ...placeSearchHandlers(PLATFORM_CHANNEL),
+    // Each phone its own microphone; the recording lands in the device storage.
+    ...recorderHandlers(
+      PLATFORM_CHANNEL,
+      new DevRecorder({
+        mediaDevices: navigator.mediaDevices,
+        MediaRecorder: globalThis.MediaRecorder,
+        storage,
+        microphone: mountRecorderControls($('controls')),
+        note: (text) => slot.note(text),
+        onStored: renderDeviceFiles,
+      }),
+    ),
     [`${PLATFORM_CHANNEL} contacts_permission`]: (args) => (noArguments('contacts_permission', args), slot.contacts.has()),
     [`${PLATFORM_CHANNEL} contacts_request_permission`]: (args) => {
       noArguments('contacts_request_permission', args);

@@ -114,6 +114,8 @@ export function redact(value) {
       Object.entries(value).map(([k, v]) => {
         if (typeof v !== 'string' || v === '') return [k, redact(v)];
         if (SECRET_KEYS.has(k)) return [k, '‹hidden›'];
+        // A file's bytes (a recording's base64) would flood the log.
+        if (k === 'data' && v.length > 256) return [k, `‹${v.length} characters›`];
         return [k, k === 'url' ? shortAddress(v) : redact(v)];
       }),
     );

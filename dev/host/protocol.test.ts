@@ -83,6 +83,15 @@ describe("the host's messages", () => {
     expect(shown).toContain('evt-goa-2027');
     expect(JSON.stringify(redact(JSON.stringify({ groupMembers: JSON.stringify({ authToken: 'secret' }) })))).not.toContain('secret');
   });
+
+  it("shows a file's bytes by their length only", () => {
+    expect(redact({ path: '/x.m4a', data: 'A'.repeat(4000), mimeType: 'audio/mp4' })).toEqual({
+      path: '/x.m4a',
+      data: '‹4000 characters›',
+      mimeType: 'audio/mp4',
+    });
+    expect(redact({ data: 'short' })).toEqual({ data: 'short' });
+  });
 });
 
 describe('HostBridge', () => {

@@ -77,3 +77,37 @@ test('A shares a contact from the address book; B calls the number through the h
   await received.getByRole('button', { name: /^Call Bilal Khan/ }).click();
   await expect(page.locator('#log')).toContainText('open its phone app to call 098-4411-2233');
 });
+
+test('A records a voice note through the host; B sees it as a document named by the clock', async ({ page }) => {
+  const { a, b } = await chatOfBoth(page);
+  await a.getByRole('button', { name: 'Record a voice note' }).click();
+  await expect(a.getByText('Recording started!')).toBeVisible();
+  const stop = a.getByRole('button', { name: 'Stop and send the voice note' });
+  await expect(stop).toBeVisible();
+  // A second of the fake microphone's tone.
+  await page.waitForTimeout(1000);
+  await stop.click();
+  await expect(a.getByText('Sending your Recording ...')).toBeVisible();
+  const note = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}\.m4a/;
+  await expect(items(a, 'document', 'own').getByRole('button', { name: note })).toBeVisible();
+  await expect(a.getByRole('button', { name: 'Record a voice note' })).toBeVisible();
+  await expect(a.getByTestId('loading')).toHaveCount(0);
+
+  await openChat(b);
+  await expect(items(b, 'document', 'other').getByRole('button', { name: note })).toBeVisible();
+});
+
+test.describe('a host that cannot record', () => {
+  for (const [choice, toast] of [
+    ['refused', 'Permission required to start recording'],
+    ['missing', 'Voice notes are not available here'],
+  ] as const) {
+    test(`a ${choice} microphone shows "${toast}" and records nothing`, async ({ page }) => {
+      const { a } = await chatOfBoth(page);
+      await page.locator('#recorder-microphone').selectOption(choice);
+      await a.getByRole('button', { name: 'Record a voice note' }).click();
+      await expect(a.getByText(toast)).toBeVisible();
+      await expect(a.getByRole('button', { name: 'Record a voice note' })).toBeVisible();
+    });
+  }
+});

@@ -24,7 +24,7 @@ import {
   runDownload,
   signInAnswer,
 } from './deviceFiles.js';
-import { placeSearchHandlers } from './places.js';
+import { locationGet, placeSearchHandlers } from './places.js';
 import { mountPushControls, tokenAnswer } from './push.js';
 import { freshStoreName, memberAfter, moduleAddress, pageAddress } from './pair.js';
 import { showPresence } from './presence.js';
@@ -305,6 +305,7 @@ function handlersFor(slot) {
     [`${PLATFORM_CHANNEL} google_sign_in`]: (args) => googleSignIn(slot, args),
     [`${PLATFORM_CHANNEL} google_auth_headers`]: (args) => googleAuthHeaders(slot, args),
     ...placeSearchHandlers(PLATFORM_CHANNEL),
+    [`${PLATFORM_CHANNEL} location_get`]: locationGet,
     [`${DATA_CHANNEL} go_back`]: (args) => {
       noArguments('go_back', args);
       closeModule(slot, 'The module called go_back.');

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
 import { MapView, type MapColors } from '@/platform/maps';
 import type { NearbyPlace, PlacePrediction } from '@/platform/places';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
+import { PlaceSearchField } from '@/ui/places/PlaceSearchField';
 import { useScreenState } from '@/ui/state/useScreenState';
 import { palette } from '@/ui/theme/palette';
 import { BackArrow } from '@/ui/widgets/BackArrow';
@@ -15,7 +15,6 @@ import { MyLocationIcon, PinIcon } from './placeIcons';
 import { DEFAULT_CENTRE, DEFAULT_ZOOM, type PlacePickerState } from './PlacePickerState';
 
 export const SELECT_A_PLACE = 'Select a Place';
-export const SEARCH_PLACES = 'Search places';
 export const MY_LOCATION = 'My location';
 export const SELECT = 'Select';
 export const NO_PLACE_PICKED = 'Tap a place on the list or search for one';
@@ -56,16 +55,8 @@ export function PlacePicker(props: PlacePickerProps): ReactNode {
             {SELECT_A_PLACE}
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: palette.white, borderRadius: '20px', mx: 1, pl: 2, pr: 0.5, minHeight: 40 }}>
-          <InputBase
-            fullWidth
-            value={search.query}
-            onChange={(event) => search.onQueryChanged(event.target.value)}
-            placeholder={SEARCH_PLACES}
-            inputProps={{ 'aria-label': SEARCH_PLACES, enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
-            sx={{ fontFamily: 'inherit', fontSize: 16 }}
-          />
-          {search.searching && ViewUtils.getCircularLoader({ width: 18, height: 18, label: 'Searching' })}
+        <Box sx={{ mx: 1 }}>
+          <PlaceSearchField state={search} />
         </Box>
       </Box>
       <Box sx={{ position: 'relative', flex: '1 1 55%', minHeight: 160 }}>

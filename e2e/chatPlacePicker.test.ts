@@ -27,11 +27,12 @@ test.describe('the chat place picker in Chromium', () => {
     const mapBox = await map.boundingBox();
     expect(mapBox?.height).toBeGreaterThan(200);
     // The map looks at the device: Panaji's marker lies at the map's centre.
-    const panaji = dialog.locator('[data-marker-id="fake-panaji"]');
-    await expect.poll(async () => {
-      const box = await panaji.boundingBox();
-      return box === null || mapBox === null ? Infinity : Math.abs(box.x + box.width / 2 - (mapBox.x + mapBox.width / 2));
-    }).toBeLessThan(3);
+    const offCentre = async (marker: string) => {
+      const box = await dialog.locator(`[data-marker-id="${marker}"]`).boundingBox();
+      if (box === null || mapBox === null) return Infinity;
+      return Math.hypot(box.x + box.width / 2 - (mapBox.x + mapBox.width / 2), box.y + box.height / 2 - (mapBox.y + mapBox.height / 2));
+    };
+    await expect.poll(() => offCentre('fake-panaji')).toBeLessThan(3);
     await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/place-picker.png' });
     await expectNoSeriousViolations(page, { frame: null, accept: [GALLERY_BELOW] });
@@ -42,6 +43,7 @@ test.describe('the chat place picker in Chromium', () => {
     await expect(dialog.getByTestId('picked-address')).toHaveText('Palolem Beach, Canacona, Goa, India');
     await expect(firstNearby(page)).toHaveText(/^Palolem Beach/);
     await expect(dialog.locator('[data-marker-id="picked:fake-palolem"]')).toBeVisible();
+    await expect.poll(() => offCentre('picked:fake-palolem')).toBeLessThan(3);
     await expect(dialog.getByRole('list', { name: 'Suggestions' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/place-picker-picked.png' });
 

@@ -67,6 +67,18 @@ describe('the start of the picker', () => {
     expect(errors).toBe(0);
   });
 
+  it('a position that comes after a search pick leaves the map on the picked place', async () => {
+    let answer!: (position: typeof PANAJI) => void;
+    vi.spyOn(location, 'current').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    state.attachMap(map);
+    const starting = state.start();
+    await state.pickSuggestion({ description: 'Mumbai, Maharashtra, India', placeId: 'fake-mumbai' });
+    answer(PANAJI);
+    await starting;
+    expect(map.cameraTargets.map((m) => m.target)).toEqual([new LatLng(19.076, 72.8777)]);
+    expect(nearbyPoints()).toEqual([MUMBAI]);
+  });
+
   it('"my location" moves the map to the device, and shows the toast when the position cannot be had', async () => {
     location.position = undefined;
     state.attachMap(map);

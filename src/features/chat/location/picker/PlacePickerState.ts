@@ -56,6 +56,8 @@ export class PlacePickerState extends ScreenState {
   private searchedCentre: LatLng | undefined;
   private nearbyTicket = 0;
   private pickTicket = 0;
+  // Each request to move the map (a position asked for, a suggestion picked): a late position never undoes a later pick.
+  private cameraTicket = 0;
   private searchFailed = false;
 
   constructor(
@@ -94,6 +96,7 @@ export class PlacePickerState extends ScreenState {
   /** A suggestion was tapped: its location is fetched, the map moves there and it is the picked place. */
   async pickSuggestion(prediction: PlacePrediction): Promise<void> {
     const ticket = ++this.pickTicket;
+    const camera = ++this.cameraTicket;
     this.search.onQueryChanged('');
     let coordinates: PlaceCoordinates | undefined;
     try {
@@ -118,7 +121,7 @@ export class PlacePickerState extends ScreenState {
         longitude: point.longitude,
       };
     });
-    this.moveCamera(point, PLACE_ZOOM);
+    if (camera === this.cameraTicket) this.moveCamera(point, PLACE_ZOOM);
     void this.loadNearby(point);
   }
 
@@ -160,6 +163,7 @@ export class PlacePickerState extends ScreenState {
   }
 
   private async goToDevice(toastOnFailure: boolean): Promise<void> {
+    const camera = ++this.cameraTicket;
     this.setState(() => (this.locating = true));
     let point: LatLng | undefined;
     try {
@@ -170,6 +174,7 @@ export class PlacePickerState extends ScreenState {
     }
     if (!this.mounted) return;
     this.setState(() => (this.locating = false));
+    if (camera !== this.cameraTicket) return;
     if (point !== undefined) this.moveCamera(point, PLACE_ZOOM);
     // The first search is for wherever the map starts.
     if (point !== undefined || this.searchedCentre === undefined) void this.loadNearby(point ?? DEFAULT_CENTRE);

@@ -44,6 +44,9 @@ test.describe('the chat place picker in Chromium', () => {
     await expect(firstNearby(page)).toHaveText(/^Palolem Beach/);
     await expect(dialog.locator('[data-marker-id="picked:fake-palolem"]')).toBeVisible();
     await expect.poll(() => offCentre('picked:fake-palolem')).toBeLessThan(3);
+    // The picked place's marker is drawn larger over the nearby one at the same spot.
+    const width = async (marker: string) => (await dialog.locator(`[data-marker-id="${marker}"]`).boundingBox())?.width ?? 0;
+    expect(await width('picked:fake-palolem')).toBeGreaterThan((await width('fake-palolem')) + 4);
     await expect(dialog.getByRole('list', { name: 'Suggestions' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/place-picker-picked.png' });
 

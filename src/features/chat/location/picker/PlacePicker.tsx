@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { MapView, type MapColors } from '@/platform/maps';
 import type { NearbyPlace, PlacePrediction } from '@/platform/places';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
+import { NO_PLACES_FOUND } from '@/ui/places/PlaceSearchDialog';
 import { PlaceSearchField } from '@/ui/places/PlaceSearchField';
 import { useScreenState } from '@/ui/state/useScreenState';
 import { palette } from '@/ui/theme/palette';
@@ -32,6 +33,9 @@ const MAP_COLORS: MapColors = {
 };
 
 const INITIAL_CAMERA = { target: DEFAULT_CENTRE, zoom: DEFAULT_ZOOM };
+
+// The suggestions lie over the top of the map, above Leaflet's own panes and controls.
+const OVER_THE_MAP = { position: 'absolute', inset: '0 0 auto 0', zIndex: 1100, bgcolor: palette.white, boxShadow: 3 } as const;
 
 export interface PlacePickerProps {
   /** Made by the opener, started and disposed by this view. */
@@ -88,6 +92,11 @@ export function PlacePicker(props: PlacePickerProps): ReactNode {
         {search.predictions.length > 0 && (
           <Suggestions predictions={search.predictions} onPick={(prediction) => void state.pickSuggestion(prediction)} />
         )}
+        {search.answered && search.predictions.length === 0 && (
+          <Box role="status" sx={{ ...OVER_THE_MAP, px: 2, py: 1.5, color: palette.greyText, fontSize: 14 }}>
+            {NO_PLACES_FOUND}
+          </Box>
+        )}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, borderTop: `1px solid ${palette.grey}` }}>
         <Box sx={{ flex: 1, minWidth: 0 }} aria-live="polite">
@@ -115,7 +124,9 @@ export function PlacePicker(props: PlacePickerProps): ReactNode {
       </Box>
       <Box sx={{ flex: '1 1 45%', minHeight: 0, overflowY: 'auto', borderTop: `1px solid ${palette.grey}` }}>
         {state.loadingNearby && state.nearby.length === 0 && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>{ViewUtils.getCircularLoader({ width: 24, height: 24, label: 'Loading nearby places' })}</Box>
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+            {ViewUtils.getCircularLoader({ width: 24, height: 24, label: 'Loading nearby places' })}
+          </Box>
         )}
         <NearbyList places={state.nearby} pickedId={picked?.placeId} onPick={(place) => state.pickNearby(place)} />
       </Box>
@@ -127,7 +138,7 @@ function Suggestions(props: { predictions: readonly PlacePrediction[]; onPick(pr
   return (
     <List
       aria-label="Suggestions"
-      sx={{ position: 'absolute', inset: '0 0 auto 0', zIndex: 1100, maxHeight: '100%', overflowY: 'auto', bgcolor: palette.white, boxShadow: 3, py: 0 }}
+      sx={{ ...OVER_THE_MAP, maxHeight: '100%', overflowY: 'auto', py: 0 }}
     >
       {props.predictions.map((prediction) => (
         <li key={prediction.placeId}>

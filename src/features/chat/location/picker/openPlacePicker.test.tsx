@@ -70,6 +70,12 @@ describe('the place picker on the navigator', () => {
     expect(errors).toBe(0);
   });
 
+  it('says so when the search finds nothing', async () => {
+    void open();
+    fireEvent.change(within(dialog()).getByRole('textbox', { name: 'Search places' }), { target: { value: 'atlantis' } });
+    expect(await within(dialog()).findByRole('status')).toHaveTextContent('No places found');
+  });
+
   it('stays usable when the nearby search fails: the toast, then a search pick works', async () => {
     places.nearbyError = new Error('offline');
     const picked = open();

@@ -22,6 +22,7 @@ import { ChatDocumentViews } from './ChatDocumentViews';
 import { ChatItemViews } from './ChatItemViews';
 import { ChatInputViews } from './ChatInputViews';
 import { ChatLocationViews } from './ChatLocationViews';
+import { ChatPlacePickerViews } from './ChatPlacePickerViews';
 import { ChatTextViews } from './ChatTextViews';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
 import { PlaceSearchSection } from './PlaceSearchSection';
@@ -268,6 +269,7 @@ function Gallery(): ReactNode {
         <ChatTextViews />
         <ChatItemViews />
         <ChatLocationViews />
+        <ChatPlacePickerViews />
         <ChatInputViews />
         <ChatContactViews />
         <ChatDocumentViews />

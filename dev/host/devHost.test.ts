@@ -246,6 +246,15 @@ describe.skipIf(!haveChromium)("the dev host page's place search", () => {
     expect((await ask('place_details', { placeId: 'dev-place-nowhere', sessionToken: null })).result).toBeNull();
     expect((await ask('place_details', { placeId: 'dev-place-broken', sessionToken: null })).error.code).toBe('UNKNOWN_ERROR');
   });
+
+  it('answers the places near a point and its fixed position', async () => {
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    const near = await ask('places_nearby', { lat: 9.93, lng: 76.27, radius: 1500 });
+    expect(near.result[0]).toEqual({ name: 'Kochi', formattedAddress: 'Kochi, Kerala, India', lat: 9.9312, lng: 76.2673, placeId: 'dev-place-kochi' });
+    expect((await ask('places_nearby', { lat: 'north' })).error.code).toBe('INVALID_ARGUMENT');
+    expect((await ask('location_get', null)).result).toEqual({ latitude: 15.4909, longitude: 73.8278 });
+  });
 });
 
 describe.skipIf(!haveChromium)("the dev host page's push client and lifecycle", () => {

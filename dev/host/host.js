@@ -25,8 +25,8 @@ import {
   signInAnswer,
 } from './deviceFiles.js';
 import { contactsPermission } from './contacts.js';
-import { placeSearchHandlers } from './places.js';
 import { DevRecorder, mountRecorderControls, recorderHandlers } from './recorder.js';
+import { locationGet, placeSearchHandlers } from './places.js';
 import { mountPushControls, tokenAnswer } from './push.js';
 import { freshStoreName, memberAfter, moduleAddress, pageAddress } from './pair.js';
 import { showPresence } from './presence.js';
@@ -329,6 +329,7 @@ function handlersFor(slot) {
       return granted;
     },
     [`${PLATFORM_CHANNEL} contacts_get`]: (args) => slot.contacts.read(args),
+    [`${PLATFORM_CHANNEL} location_get`]: locationGet,
     [`${DATA_CHANNEL} go_back`]: (args) => {
       noArguments('go_back', args);
       closeModule(slot, 'The module called go_back.');

@@ -26,8 +26,30 @@ export const DEV_PLACES = Object.freeze([
   { placeId: 'dev-place-broken', description: 'Broken Bridge Road, India', location: { lat: 10.5, lng: 76.2 }, detailsFail: true },
 ]);
 
+/**
+ * A few spots in Panaji, the dev host's own position, which only the nearby
+ * search knows: the picker opens on a list of real neighbours.
+ */
+export const DEV_LANDMARKS = Object.freeze([
+  { placeId: 'dev-spot-church', description: 'Church Square, Panaji, Goa, India', location: { lat: 15.4986, lng: 73.8277 } },
+  { placeId: 'dev-spot-market', description: 'Municipal Market, Panaji, Goa, India', location: { lat: 15.4973, lng: 73.8264 } },
+  { placeId: 'dev-spot-fontainhas', description: 'Fontainhas, Panaji, Goa, India', location: { lat: 15.4981, lng: 73.8339 } },
+  { placeId: 'dev-spot-miramar', description: 'Miramar Beach, Panaji, Goa, India', location: { lat: 15.4826, lng: 73.807 } },
+  { placeId: 'dev-spot-donapaula', description: 'Dona Paula, Panaji, Goa, India', location: { lat: 15.456, lng: 73.805 } },
+  { placeId: 'dev-spot-altinho', description: 'Altinho Hill, Panaji, Goa, India', location: { lat: 15.4945, lng: 73.83 } },
+  { placeId: 'dev-spot-campal', description: 'Campal Gardens, Panaji, Goa, India', location: { lat: 15.4935, lng: 73.8185 } },
+  { placeId: 'dev-spot-kala', description: 'Kala Academy, Panaji, Goa, India', location: { lat: 15.4922, lng: 73.815 } },
+  { placeId: 'dev-spot-caranzalem', description: 'Caranzalem Beach, Panaji, Goa, India', location: { lat: 15.472, lng: 73.809 } },
+]);
+
 /** At most this many suggestions, as the autocomplete service gives. */
 export const MAX_SUGGESTIONS = 5;
+
+/** At most this many nearby places, as the nearby search gives. */
+export const MAX_NEARBY = 20;
+
+/** The dev host's fixed position: Panaji. */
+export const DEV_POSITION = Object.freeze({ latitude: 15.4909, longitude: 73.8278 });
 
 const isObject = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isTextOrNull = (v) => v === null || typeof v === 'string';
@@ -59,10 +81,50 @@ export function placeDetails(args) {
   return place.location ? { lat: place.location.lat, lng: place.location.lng } : null;
 }
 
-/** The two methods for the host's handler table, on the given channel. */
+const onGlobe = (lat, lng) => typeof lat === 'number' && typeof lng === 'number' && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+
+// Metres along the globe between two {lat, lng} points.
+function distance(a, b) {
+  const rad = (d) => (d * Math.PI) / 180;
+  const h = Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/**
+ * "places_nearby" {lat, lng, radius?}: the known places with a location,
+ * nearest first, at most 20, each {name, formattedAddress, lat, lng, placeId}.
+ * The radius is checked but not applied: the table is small and far apart.
+ */
+export function placesNearby(args) {
+  const shape = '{"lat": number, "lng": number, "radius": a positive number or absent}';
+  if (!isObject(args) || !onGlobe(args.lat, args.lng)) throw invalid('places_nearby', shape);
+  if (args.radius !== undefined && !(typeof args.radius === 'number' && args.radius > 0)) throw invalid('places_nearby', shape);
+  const point = { lat: args.lat, lng: args.lng };
+  return [...DEV_LANDMARKS, ...DEV_PLACES]
+    .filter((place) => place.location !== undefined)
+    .map((place) => ({ place, away: distance(point, place.location) }))
+    .sort((a, b) => a.away - b.away)
+    .slice(0, MAX_NEARBY)
+    .map(({ place }) => ({
+      name: place.description.split(',')[0],
+      formattedAddress: place.description,
+      lat: place.location.lat,
+      lng: place.location.lng,
+      placeId: place.placeId,
+    }));
+}
+
+/** "location_get" (no arguments): the fixed position. */
+export function locationGet(args) {
+  if (args !== null && args !== undefined) throw invalid('location_get', 'no arguments');
+  return { latitude: DEV_POSITION.latitude, longitude: DEV_POSITION.longitude };
+}
+
+/** The place methods for the host's handler table, on the given channel. */
 export function placeSearchHandlers(channel) {
   return {
     [`${channel} places_autocomplete`]: placesAutocomplete,
     [`${channel} place_details`]: placeDetails,
+    [`${channel} places_nearby`]: placesNearby,
   };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEV_PLACES, MAX_SUGGESTIONS, placeDetails, placesAutocomplete } from './places.js';
+import { DEV_PLACES, DEV_POSITION, locationGet, MAX_NEARBY, MAX_SUGGESTIONS, placeDetails, placesAutocomplete, placesNearby } from './places.js';
 
 const ask = (input: string, change: Record<string, unknown> = {}) =>
   placesAutocomplete({ input, language: 'en', country: 'in', sessionToken: 's-1', ...change });
@@ -49,5 +49,34 @@ describe("the dev host's place search", () => {
     );
     expect(() => placeDetails({ placeId: 'no-such-place', sessionToken: null })).toThrow(expect.objectContaining({ code: 'NOT_FOUND' }));
     expect(() => placeDetails({ placeId: 7, sessionToken: null })).toThrow(expect.objectContaining({ code: 'INVALID_ARGUMENT' }));
+  });
+});
+
+describe("the dev host's nearby places and position", () => {
+  it('lists the places with a location nearest first, at most 20, each as the host answers them', () => {
+    const near = placesNearby({ lat: DEV_POSITION.latitude, lng: DEV_POSITION.longitude, radius: 1500 });
+    expect(near).toHaveLength(MAX_NEARBY);
+    expect(near.slice(0, 3).map((p) => p.name)).toEqual(['Panaji', 'Altinho Hill', 'Municipal Market']);
+    // The farthest known place is the one left out.
+    expect(near.map((p) => p.name)).not.toContain('New Delhi');
+    expect(near[0]).toEqual({ name: 'Panaji', formattedAddress: 'Panaji, Goa, India', lat: 15.4909, lng: 73.8278, placeId: 'dev-place-panaji' });
+    expect(near.map((p) => p.placeId)).not.toContain('dev-place-nowhere');
+    expect(placesNearby({ lat: 28.6, lng: 77.2 })[0]?.name).toBe('New Delhi');
+  });
+
+  it.each<[string, unknown]>([
+    ['no object', [15, 73]],
+    ['no longitude', { lat: 15 }],
+    ['a latitude as text', { lat: '15', lng: 73 }],
+    ['a latitude off the globe', { lat: 91, lng: 73 }],
+    ['a radius of 0', { lat: 15, lng: 73, radius: 0 }],
+    ['a radius as text', { lat: 15, lng: 73, radius: '500' }],
+  ])('refuses nearby places for %s', (_case, args) => {
+    expect(() => placesNearby(args)).toThrow(expect.objectContaining({ code: 'INVALID_ARGUMENT' }));
+  });
+
+  it('answers the fixed position, and refuses arguments', () => {
+    expect(locationGet(null)).toEqual({ latitude: 15.4909, longitude: 73.8278 });
+    expect(() => locationGet({ accuracy: 'high' })).toThrow(expect.objectContaining({ code: 'INVALID_ARGUMENT' }));
   });
 });

@@ -1,6 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef } from 'react';
 import { CircleMarker, MapContainer, TileLayer, useMap } from 'react-leaflet';
+import { LatLng } from '@/lib/geo/MapUtils';
 import type { MapMarker } from './MapController';
 import { LandOutlines } from './LandOutlines';
 import { leafletController } from './leafletController';
@@ -9,6 +10,7 @@ import type { MapViewProps } from './MapViewProps';
 import { defaultMapTiles } from './mapTiles';
 
 const MARKER_RADIUS = 8;
+const CHOSEN_MARKER_RADIUS = 12;
 const MARKER_OUTLINE_WEIGHT = 2;
 
 /** The Leaflet map behind `MapView`; loaded on demand with Leaflet itself. */
@@ -18,6 +20,7 @@ export default function LeafletMapView(props: MapViewProps) {
     markers,
     colors,
     onMapCreated,
+    onCameraIdle,
     zoomControlsEnabled = true,
     gesturesEnabled = true,
     height = '100%',
@@ -32,6 +35,10 @@ export default function LeafletMapView(props: MapViewProps) {
   const markerStyle = useMemo(
     () => ({ color: colors.markerOutline, weight: MARKER_OUTLINE_WEIGHT, fillColor: colors.marker, fillOpacity: 1 }),
     [colors.markerOutline, colors.marker],
+  );
+  const chosenStyle = useMemo(
+    () => ({ ...markerStyle, fillColor: colors.chosenMarker ?? colors.marker }),
+    [markerStyle, colors.chosenMarker, colors.marker],
   );
   return (
     <MapContainer
@@ -59,12 +66,13 @@ export default function LeafletMapView(props: MapViewProps) {
         <CircleMarker
           key={marker.id}
           center={[marker.position.latitude, marker.position.longitude]}
-          radius={MARKER_RADIUS}
-          pathOptions={markerStyle}
+          radius={marker.chosen === true ? CHOSEN_MARKER_RADIUS : MARKER_RADIUS}
+          pathOptions={marker.chosen === true ? chosenStyle : markerStyle}
           eventHandlers={{ add: (e) => tagMarker(e.target as { getElement?: () => Element | undefined }, marker.id) }}
         />
       ))}
       <MapReady onMapCreated={onMapCreated} />
+      {onCameraIdle !== undefined && <CameraIdle onCameraIdle={onCameraIdle} />}
     </MapContainer>
   );
 }
@@ -94,6 +102,23 @@ function MapReady({ onMapCreated }: { onMapCreated: MapViewProps['onMapCreated']
     });
     return () => {
       live = false;
+    };
+  }, [map]);
+  return null;
+}
+
+function CameraIdle({ onCameraIdle }: { onCameraIdle: (target: LatLng) => void }) {
+  const map = useMap();
+  const callback = useRef(onCameraIdle);
+  callback.current = onCameraIdle;
+  useEffect(() => {
+    const settled = () => {
+      const centre = map.getCenter();
+      callback.current(new LatLng(centre.lat, centre.lng));
+    };
+    map.on('moveend', settled);
+    return () => {
+      map.off('moveend', settled);
     };
   }, [map]);
   return null;

@@ -4,6 +4,8 @@ import type { LatLng, LatLngBounds } from '@/lib/geo/MapUtils';
 export interface MapController {
   /** Moves the camera, animated, so the bounds fit inside the map with `padding` pixels on every side. */
   animateCamera(bounds: LatLngBounds, padding: number): void;
+  /** Moves the camera, animated, to look at the point; at `zoom` when given, else at the current zoom. */
+  moveCamera(target: LatLng, zoom?: number): void;
 }
 
 /** Where the camera looks when the map opens. */
@@ -16,4 +18,6 @@ export interface CameraPosition {
 export interface MapMarker {
   readonly id: string;
   readonly position: LatLng;
+  /** Drawn larger and in the chosen marker's colour: the one place the user picked. */
+  readonly chosen?: boolean;
 }

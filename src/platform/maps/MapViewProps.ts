@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { LatLng } from '@/lib/geo/MapUtils';
 import type { CameraPosition, MapController, MapMarker } from './MapController';
 
 export interface MapTiles {
@@ -12,6 +13,8 @@ export interface MapColors {
   /** The fill and the outline of the vector markers. */
   readonly marker: string;
   readonly markerOutline: string;
+  /** The fill of a chosen marker; the other markers' fill without one. */
+  readonly chosenMarker?: string;
   /** The ground: the sea around the land outlines, and what shows while the map or its tiles load. */
   readonly sea: string;
   /** The bundled land outlines, drawn when the map has no tiles. */
@@ -31,6 +34,8 @@ export interface MapViewProps {
   readonly colors: MapColors;
   /** Called once per map, as soon as it can take camera moves. */
   readonly onMapCreated?: (controller: MapController) => void;
+  /** Called with the map's centre each time the camera comes to rest after a move (by the user or the controller). */
+  readonly onCameraIdle?: (target: LatLng) => void;
   /** Default true. */
   readonly zoomControlsEnabled?: boolean;
   /** Dragging, pinch, wheel, double-tap and keyboard zoom. Default true. */

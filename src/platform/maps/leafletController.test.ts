@@ -41,3 +41,22 @@ describe('leafletController.animateCamera', () => {
     expect(fitBounds).not.toHaveBeenCalled();
   });
 });
+
+describe('leafletController.moveCamera', () => {
+  it('looks at the point at the zoom asked, held within the range, or at the current zoom; nothing once the map is gone', () => {
+    const setView = vi.fn();
+    const map = { setView, getZoom: () => 7 } as unknown as LeafletMap;
+    let live = true;
+    const controller = leafletController(map, () => live);
+    controller.moveCamera(new LatLng(15.49, 73.83), 16);
+    controller.moveCamera(new LatLng(15.49, 73.83), 40);
+    controller.moveCamera(new LatLng(15.49, 73.83));
+    live = false;
+    controller.moveCamera(new LatLng(0, 0), 3);
+    expect(setView.mock.calls).toEqual([
+      [[15.49, 73.83], 16, { animate: true }],
+      [[15.49, 73.83], 19, { animate: true }],
+      [[15.49, 73.83], 7, { animate: true }],
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Map as LeafletMap } from 'leaflet';
-import type { LatLngBounds } from '@/lib/geo/MapUtils';
+import type { LatLng, LatLngBounds } from '@/lib/geo/MapUtils';
+import { clampZoom } from './mapOptions';
 import type { MapController } from './MapController';
 
 /** The controller over a Leaflet map; `isLive` turns false once the map is removed. */
@@ -22,6 +23,10 @@ export function leafletController(map: LeafletMap, isLive: () => boolean): MapCo
       // Padding wider than the map would leave a negative space and a NaN zoom.
       const pad = Math.max(0, Math.min(Number.isFinite(padding) ? padding : 0, Math.floor((shortest - 1) / 2)));
       map.fitBounds(box, { padding: [pad, pad], animate: true });
+    },
+    moveCamera(target: LatLng, zoom?: number) {
+      if (!isLive()) return;
+      map.setView([target.latitude, target.longitude], zoom === undefined ? map.getZoom() : clampZoom(zoom), { animate: true });
     },
   };
 }

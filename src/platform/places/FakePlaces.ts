@@ -1,4 +1,13 @@
-import type { AutocompleteOptions, PlaceCoordinates, PlacePrediction, Places } from './Places';
+import { distanceMetres } from '@/lib/geo/globe';
+import {
+  MAX_NEARBY_PLACES,
+  type AutocompleteOptions,
+  type NearbyOptions,
+  type NearbyPlace,
+  type PlaceCoordinates,
+  type PlacePrediction,
+  type Places,
+} from './Places';
 
 export interface FakePlace {
   readonly description: string;
@@ -29,13 +38,19 @@ export class FakePlacesError extends Error {
  * Place search for tests: suggestions are the table's places whose description
  * holds the text (any case). Records every request; `autocompleteError` makes
  * the suggestions fail; with `holdAnswers` each suggestion answer waits until
- * `release(input)`, so a test can answer out of order.
+ * `release(input)`, so a test can answer out of order. Nearby places are the
+ * table's places with a location, nearest first; `nearbyError` fails them, and
+ * with `holdNearby` each waits for `releaseNearby(index)`.
  */
 export class FakePlaces implements Places {
   readonly autocompleteCalls: { input: string; options: AutocompleteOptions }[] = [];
   readonly detailsCalls: { placeId: string; sessionToken: string | undefined }[] = [];
+  readonly nearbyCalls: { point: PlaceCoordinates; options: NearbyOptions | undefined }[] = [];
   autocompleteError: Error | undefined;
+  nearbyError: Error | undefined;
   holdAnswers = false;
+  holdNearby = false;
+  private readonly heldNearby = new Map<number, () => void>();
   private readonly held = new Map<string, (() => void)[]>();
 
   constructor(private readonly places: readonly FakePlace[] = FAKE_PLACES) {}
@@ -57,6 +72,31 @@ export class FakePlaces implements Places {
     if (place === undefined) return Promise.reject(new FakePlacesError('no such place'));
     if (place.detailsFail === true) return Promise.reject(new FakePlacesError('the details failed'));
     return Promise.resolve(place.location);
+  }
+
+  async nearby(point: PlaceCoordinates, options?: NearbyOptions): Promise<NearbyPlace[]> {
+    const index = this.nearbyCalls.push({ point, options }) - 1;
+    if (this.holdNearby) await new Promise<void>((resolve) => this.heldNearby.set(index, resolve));
+    if (this.nearbyError !== undefined) throw this.nearbyError;
+    const from = { latitude: point.lat, longitude: point.lng };
+    const away = (place: PlaceCoordinates) => distanceMetres(from, { latitude: place.lat, longitude: place.lng });
+    return this.places
+      .flatMap(({ description, placeId, location }) => (location === undefined ? [] : [{ description, placeId, location }]))
+      .sort((a, b) => away(a.location) - away(b.location))
+      .slice(0, MAX_NEARBY_PLACES)
+      .map(({ description, placeId, location }) => ({
+        name: description.split(',')[0] ?? description,
+        formattedAddress: description,
+        lat: location.lat,
+        lng: location.lng,
+        placeId,
+      }));
+  }
+
+  /** Lets the held nearby search of that call (0 the first) answer. */
+  releaseNearby(index: number): void {
+    this.heldNearby.get(index)?.();
+    this.heldNearby.delete(index);
   }
 
   /** Lets the held answers for this text go. */

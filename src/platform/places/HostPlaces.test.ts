@@ -65,6 +65,35 @@ describe('the place search through the host', () => {
     await expect(new HostPlaces().details('p')).rejects.toMatchObject({ name: 'HostAnswerError' });
   });
 
+  it('asks for the places near a point, with the radius when given, and reads them', async () => {
+    const church = { name: 'Church Square', formattedAddress: 'Panaji, Goa', lat: 15.4986, lng: 73.8277, placeId: 'p-church' };
+    answering({ result: [church, { ...church, formattedAddress: '', placeId: 'p-2' }] });
+    const places = new HostPlaces();
+    expect(await places.nearby({ lat: 15.49, lng: 73.82 })).toEqual([church, { ...church, formattedAddress: '', placeId: 'p-2' }]);
+    await places.nearby({ lat: 15.49, lng: 73.82 }, { radius: 800 });
+    expect(host.calls.map((c) => [c.channel, c.method, c.args])).toEqual([
+      [PLATFORM_CHANNEL, 'places_nearby', { lat: 15.49, lng: 73.82 }],
+      [PLATFORM_CHANNEL, 'places_nearby', { lat: 15.49, lng: 73.82, radius: 800 }],
+    ]);
+  });
+
+  const place = { name: 'Market', formattedAddress: 'Panaji', lat: 15.49, lng: 73.83, placeId: 'p' };
+  it.each<[string, unknown]>([
+    ['an object', { results: [] }],
+    ['more than 20 places', Array.from({ length: 21 }, (_, i) => ({ ...place, placeId: `p-${i}` }))],
+    ['an empty name', [{ ...place, name: '' }]],
+    ['no address', [{ name: 'Market', lat: 15.49, lng: 73.83, placeId: 'p' }]],
+    ['a numeric place id', [{ ...place, placeId: 3 }]],
+    ['a latitude as text', [{ ...place, lat: '15.49' }]],
+    ['a longitude off the globe', [{ ...place, lng: 190 }]],
+    ['null among the places', [place, null]],
+  ])('fails on a nearby answer of %s, naming no value', async (_case, result) => {
+    answering({ result });
+    const failure = await new HostPlaces().nearby({ lat: 15, lng: 73 }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'HostAnswerError' });
+    expect(String(failure)).not.toMatch(/Market|Panaji|15\.49/);
+  });
+
   it("fails with the host's error answer, and where no host opened the page", async () => {
     answering({ error: { code: 'OVER_QUERY_LIMIT', message: '' } });
     await expect(new HostPlaces().autocomplete('go', OPTIONS)).rejects.toMatchObject({ code: 'OVER_QUERY_LIMIT' });

@@ -2,13 +2,22 @@ import type { HostBridge } from '@/platform/host/bridge';
 import { PLATFORM_CHANNEL } from '@/platform/host/channels';
 import { answerError, objectAnswer } from '@/platform/host/hostAnswer';
 import { MethodChannel } from '@/platform/host/MethodChannel';
-import type { AutocompleteOptions, PlaceCoordinates, PlacePrediction, Places } from './Places';
+import {
+  MAX_NEARBY_PLACES,
+  type AutocompleteOptions,
+  type NearbyOptions,
+  type NearbyPlace,
+  type PlaceCoordinates,
+  type PlacePrediction,
+  type Places,
+} from './Places';
 import { readCoordinates } from './coordinates';
 
 /** The host's method names for the place search. */
 export const PLACES_METHODS = {
   autocomplete: 'places_autocomplete',
   details: 'place_details',
+  nearby: 'places_nearby',
 } as const;
 
 const M = PLACES_METHODS;
@@ -37,6 +46,27 @@ export class HostPlaces implements Places {
     if (coordinates === undefined) throw answerError(M.details, 'null or {"lat": number, "lng": number}', answer);
     return coordinates;
   }
+
+  async nearby(point: PlaceCoordinates, options?: NearbyOptions): Promise<NearbyPlace[]> {
+    const args = { lat: point.lat, lng: point.lng, ...(options?.radius === undefined ? {} : { radius: options.radius }) };
+    return readNearbyPlaces(await this.channel.invokeMethod(M.nearby, args));
+  }
+}
+
+/** The host's answer to "places_nearby": at most 20 places, each read strictly; one bad entry fails the whole answer. */
+export function readNearbyPlaces(answer: unknown): NearbyPlace[] {
+  const expected = 'a list of at most 20 {"name": text, "formattedAddress": text, "lat": number, "lng": number, "placeId": text}';
+  if (!Array.isArray(answer) || answer.length > MAX_NEARBY_PLACES) throw answerError(M.nearby, expected, answer);
+  return answer.map((entry: unknown) => {
+    const object = objectAnswer(M.nearby, entry);
+    const name = own(object, 'name');
+    const formattedAddress = own(object, 'formattedAddress');
+    const placeId = own(object, 'placeId');
+    const coordinates = readCoordinates(object);
+    const texts = typeof name === 'string' && name !== '' && typeof formattedAddress === 'string';
+    if (!texts || typeof placeId !== 'string' || placeId === '' || coordinates === undefined) throw answerError(M.nearby, expected, entry);
+    return { name, formattedAddress, lat: coordinates.lat, lng: coordinates.lng, placeId };
+  });
 }
 
 // A list of {description, placeId}, both non-empty texts; one bad entry fails the whole answer.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadMapsPlaces, MAPS_SCRIPT_URL } from './loadMapsPlaces';
-import type { MapsAutocompleteRequest, MapsPlacesLibrary } from './mapsPlacesLibrary';
+import type { MapsAutocompleteRequest, MapsNearbyRequest, MapsPlacesLibrary } from './mapsPlacesLibrary';
 import { MapsJsPlaces } from './MapsJsPlaces';
 
 /** The library's FormattableText: its text comes from toString(). */
@@ -14,11 +14,16 @@ class FormattableText {
 const suggestion = (placeId: string, text: string) => ({ placePrediction: { placeId, text: new FormattableText(text) } });
 
 /** A places library with the given suggestions and locations; records the requests. */
-function fakeLibrary(options: { suggestions?: unknown; locations?: Record<string, unknown> } = {}) {
+function fakeLibrary(options: { suggestions?: unknown; locations?: Record<string, unknown>; nearby?: unknown } = {}) {
   const requests: MapsAutocompleteRequest[] = [];
+  const nearbyRequests: MapsNearbyRequest[] = [];
   const fetched: { id: string; fields: string[] }[] = [];
   class AutocompleteSessionToken {}
   class Place {
+    static searchNearby(request: MapsNearbyRequest) {
+      nearbyRequests.push(request);
+      return Promise.resolve({ places: options.nearby ?? [] });
+    }
     location: unknown;
     constructor(readonly init: { id: string }) {}
     fetchFields(request: { fields: string[] }) {
@@ -37,7 +42,7 @@ function fakeLibrary(options: { suggestions?: unknown; locations?: Record<string
     },
     Place,
   } as unknown as MapsPlacesLibrary;
-  return { library, requests, fetched };
+  return { library, requests, fetched, nearbyRequests };
 }
 
 const latLng = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
@@ -98,6 +103,42 @@ describe('the place search on the maps JavaScript API', () => {
   ])('fails on a location of %s', async (_case, location) => {
     const places = new MapsJsPlaces(() => Promise.resolve(fakeLibrary({ locations: { p: location } }).library));
     await expect(places.details('p')).rejects.toMatchObject({ name: 'MapsAnswerError' });
+  });
+
+  it('asks for up to 20 places around the point in English and reads each name, address and location', async () => {
+    const { library, nearbyRequests } = fakeLibrary({
+      nearby: [
+        { id: 'p-church', displayName: 'Church Square', formattedAddress: 'Panaji, Goa', location: latLng(15.4986, 73.8277) },
+        { id: 'p-nameless', displayName: null, location: latLng(15.49, 73.82) },
+        { id: 'p-market', displayName: 'Market', location: latLng(15.4958, 73.8311) },
+      ],
+    });
+    const places = new MapsJsPlaces(() => Promise.resolve(library));
+    await expect(places.nearby({ lat: 15.4909, lng: 73.8278 })).resolves.toEqual([
+      { name: 'Church Square', formattedAddress: 'Panaji, Goa', lat: 15.4986, lng: 73.8277, placeId: 'p-church' },
+      { name: 'Market', formattedAddress: '', lat: 15.4958, lng: 73.8311, placeId: 'p-market' },
+    ]);
+    await places.nearby({ lat: 15.4909, lng: 73.8278 }, { radius: 500 });
+    expect(nearbyRequests).toEqual([
+      {
+        fields: ['id', 'displayName', 'formattedAddress', 'location'],
+        locationRestriction: { center: { lat: 15.4909, lng: 73.8278 }, radius: 1500 },
+        maxResultCount: 20,
+        language: 'en',
+        region: 'in',
+      },
+      expect.objectContaining({ locationRestriction: { center: { lat: 15.4909, lng: 73.8278 }, radius: 500 } }),
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no list', { id: 'p' }],
+    ['a place without its id', [{ displayName: 'Market', location: latLng(15, 73) }]],
+    ['a location that is no LatLng', [{ id: 'p', displayName: 'Market', location: { lat: 15, lng: 73 } }]],
+    ['a location off the globe', [{ id: 'p', displayName: 'Market', location: latLng(15, 200) }]],
+  ])('fails on nearby places with %s', async (_case, nearby) => {
+    const places = new MapsJsPlaces(() => Promise.resolve(fakeLibrary({ nearby }).library));
+    await expect(places.nearby({ lat: 15, lng: 73 })).rejects.toMatchObject({ name: 'MapsAnswerError' });
   });
 
   it('loads the library once, and again after a failed load', async () => {

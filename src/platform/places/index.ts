@@ -1,6 +1,7 @@
-export type { AutocompleteOptions, PlaceCoordinates, PlacePrediction, Places } from './Places';
+export type { AutocompleteOptions, NearbyOptions, NearbyPlace, PlaceCoordinates, PlacePrediction, Places } from './Places';
+export { MAX_NEARBY_PLACES } from './Places';
 export { getPlaces, placesForKey, setPlaces } from './defaultPlaces';
-export { HostPlaces, PLACES_METHODS } from './HostPlaces';
+export { HostPlaces, PLACES_METHODS, readNearbyPlaces } from './HostPlaces';
 export { MapsJsPlaces, MapsAnswerError } from './MapsJsPlaces';
 export { MapsScriptError } from './loadMapsPlaces';
 export { FakePlaces, FakePlacesError, FAKE_PLACES, type FakePlace } from './FakePlaces';

@@ -9,7 +9,21 @@ export interface MapsPlacesLibrary {
   readonly AutocompleteSuggestion: {
     fetchAutocompleteSuggestions(request: MapsAutocompleteRequest): Promise<{ readonly suggestions?: unknown }>;
   };
-  readonly Place: new (options: { id: string }) => MapsPlace;
+  readonly Place: MapsPlaceClass;
+}
+
+export interface MapsPlaceClass {
+  new (options: { id: string }): MapsPlace;
+  /** Missing in library versions older than the nearby search. */
+  readonly searchNearby?: (request: MapsNearbyRequest) => Promise<{ readonly places?: unknown }>;
+}
+
+export interface MapsNearbyRequest {
+  readonly fields: string[];
+  readonly locationRestriction: { readonly center: { readonly lat: number; readonly lng: number }; readonly radius: number };
+  readonly maxResultCount: number;
+  readonly language: string;
+  readonly region: string;
 }
 
 export interface MapsAutocompleteRequest {

@@ -1,20 +1,20 @@
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
-import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { PlacePrediction, Places } from '@/platform/places';
-import { ViewUtils } from '@/ui/dialogs/ViewUtils';
 import { useScreenEffects } from '@/ui/state/useScreenEffects';
 import { useScreenState } from '@/ui/state/useScreenState';
 import { pageGradient, palette } from '@/ui/theme/palette';
 import { BackArrow } from '@/ui/widgets/BackArrow';
+import { PlaceSearchField } from './PlaceSearchField';
 import { PlaceSearchState } from './PlaceSearchState';
 
+export { PLACE_SEARCH_HINT } from './PlaceSearchField';
+
 export const PLACE_SEARCH_TITLE = 'Place search';
-export const PLACE_SEARCH_HINT = 'Search places';
 export const PLACE_SEARCH_FAILED = 'Could not load places. Please try again.';
 export const NO_PLACES_FOUND = 'No places found';
 
@@ -46,20 +46,9 @@ export function PlaceSearchDialog(props: PlaceSearchDialogProps): ReactNode {
       <DialogTitle sx={VISUALLY_HIDDEN}>{PLACE_SEARCH_TITLE}</DialogTitle>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 1, pr: 2, background: GRADIENT }}>
         <BackArrow onClick={() => props.onClose()} />
-        <Box
-          sx={{ flex: 1, display: 'flex', alignItems: 'center', bgcolor: palette.white, borderRadius: '20px', pl: 2, pr: 0.5, minHeight: 40 }}
-        >
-          <InputBase
-            // The overlay exists for typing: the keyboard comes up with it.
-            autoFocus
-            fullWidth
-            value={state.query}
-            onChange={(event) => state.onQueryChanged(event.target.value)}
-            placeholder={PLACE_SEARCH_HINT}
-            inputProps={{ 'aria-label': PLACE_SEARCH_HINT, enterKeyHint: 'search', autoComplete: 'off', spellCheck: false }}
-            sx={{ fontFamily: 'inherit', fontSize: 16 }}
-          />
-          {state.searching && ViewUtils.getCircularLoader({ width: 18, height: 18, label: 'Searching' })}
+        <Box sx={{ flex: 1 }}>
+          {/* The overlay exists for typing: the keyboard comes up with it. */}
+          <PlaceSearchField state={state} autoFocus />
         </Box>
       </Box>
       {state.failed && (

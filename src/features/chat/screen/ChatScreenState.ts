@@ -12,6 +12,7 @@ import { MessageKind } from '@/data/models/chat/MessageKind';
 import type { ReplyMap } from '@/data/models/chat/ReplyMap';
 import type { RoomMemberDocuments } from '@/data/room/roomDocument';
 import { ContactGenerator } from '@/features/chat/contact';
+import { LocationSender } from '@/features/chat/location';
 import { ChatInputState, type ChatInputDependencies } from '@/features/chat/input';
 import { quotedPosition, replyMapOf, type ChatItemContext } from '@/features/chat/items';
 import { searchStep, type SearchStep } from '@/features/chat/search';
@@ -158,7 +159,7 @@ export class ChatScreenState extends ScreenState {
       showToast: (message) => deps.effects.showToast(message),
       showErrorToast: () => deps.effects.showErrorToast(),
       openContactPicker: (onPicked) => ContactGenerator(deps.effects.rootNavigator(), onPicked),
-      openPlacePicker: () => Promise.resolve(undefined),
+      openPlacePicker: () => LocationSender.openPlacePicker(deps.effects.rootNavigator()),
       ...deps.input,
     });
     this.channel = deps.channel ?? new MethodChannel(DATA_CHANNEL);

@@ -111,3 +111,42 @@ test.describe('a host that cannot record', () => {
     });
   }
 });
+
+test('A shares a place picked by search; B sees it on the dark map and opens the map search', async ({ page }) => {
+  const { a, b } = await chatOfBoth(page);
+  // The images show from the image cache, so their addresses are read off the requests.
+  const maps: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/styles/v1/mapbox/')) maps.push(request.url());
+  });
+  await openCard(a, 'Location');
+  const picker = a.getByRole('dialog', { name: 'Select a Place' });
+  await expect(picker).toBeVisible();
+  await picker.getByRole('textbox', { name: 'Search places' }).fill('palolem');
+  await picker.getByRole('list', { name: 'Suggestions' }).getByRole('button', { name: 'Palolem Beach, Canacona, Goa, India' }).click();
+  await expect(picker.getByTestId('picked-name')).toHaveText('Palolem Beach');
+  await page.locator('#module-frame').screenshot({ path: 'test-results/chat-place-picker.png' });
+  await picker.getByRole('button', { name: 'Select' }).click();
+  await expect(picker).toBeHidden();
+
+  const own = items(a, 'location', 'own');
+  await expect(own).toContainText('Palolem Beach, Canacona, Goa, India');
+  await expect.poll(() => own.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const pin = '/static/pin-l-embassy+f74e4e(74.0232,15.01)/74.0232,15.01,10,0/300x200?access_token=';
+  expect(maps.some((url) => url.includes(`/light-v10${pin}`))).toBe(true);
+
+  await openChat(b);
+  const other = items(b, 'location', 'other');
+  await expect(other).toContainText('Palolem Beach, Canacona, Goa, India');
+  await expect.poll(() => other.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(maps.some((url) => url.includes(`/dark-v10${pin}`))).toBe(true);
+  await page.screenshot({ path: 'test-results/chat-location-pair.png' });
+  // The map search stays on this machine.
+  await page.context().route('https://www.google.com/maps/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'the map search' }));
+  const tab = page.waitForEvent('popup');
+  await other.getByRole('button', { name: 'Open in maps' }).click();
+  const opened = await tab;
+  await opened.waitForLoadState();
+  expect(opened.url()).toContain('/maps/search/?api=1&query=Palolem%20Beach%2C%20Canacona%2C%20Goa%2C%20India');
+  await opened.close();
+});

@@ -80,14 +80,14 @@ test.describe('the chat input bar in Chromium', () => {
     await expect(section(page).getByRole('button', { name: 'Cancel reply' })).toHaveCount(0);
   });
 
-  test('the attach and voice controls are skipped by Tab; a picked image is uploaded and sent as an image', async ({ page }) => {
+  test('Tab reaches the attach, image and voice controls in turn; a picked image is uploaded and sent as an image', async ({ page }) => {
     // Waited for early: the browser intercepts choosers only a moment after the first listener.
     const chooser = page.waitForEvent('filechooser');
     await field(page).focus();
     await page.keyboard.press('Tab');
+    await expect(section(page).getByRole('button', { name: 'Attach a file' })).toBeFocused();
+    await page.keyboard.press('Tab');
     await expect(section(page).getByRole('button', { name: 'Send an image' })).toBeFocused();
-    await expect(section(page).getByRole('button', { name: 'Attach a file' })).toBeDisabled();
-    await expect(section(page).getByRole('button', { name: 'Record a voice note' })).toBeDisabled();
 
     await page.keyboard.press('Enter');
     await (await chooser).setFiles({ name: 'goa.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });

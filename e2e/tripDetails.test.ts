@@ -145,8 +145,10 @@ test('a cancelled pick adds nothing and stays on Documents', async ({ page }) =>
 test('a wheel turn over the header scrolls the page and collapses the header', async ({ page }) => {
   // In a WebView the module is the whole page. Here the dev host page around it
   // must not scroll, or the wheel could end up scrolling the host page instead.
-  await page.setViewportSize({ width: 1280, height: 1500 });
+  await page.setViewportSize({ width: 1280, height: 2000 });
   const host = await openTripDetails(page, 'u-asha');
+  // A longer host form needs a taller window here.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight <= window.innerHeight)).toBe(true);
   const header = host.module.getByTestId('trip-details-header');
   const box = await header.boundingBox();
   if (box === null) throw new Error('no header');

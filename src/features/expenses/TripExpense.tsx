@@ -1,12 +1,59 @@
 import type { ReactNode } from 'react';
-import { PlaceholderTab } from '@/ui/widgets/PlaceholderPage';
+import { roomExpenseGroupStore } from '@/data/expenses';
+import { SPLITWISE_WEB_URL } from '@/lib/settings/settings';
+import { Utils } from '@/platform/launcher/Utils';
+import type { NavigatorState } from '@/platform/navigation';
+import { useScreenEffects } from '@/ui/state/useScreenEffects';
+import { useScreenState } from '@/ui/state/useScreenState';
+import { balanceScreenRoute } from './balances/BalanceScreen';
+import {
+  addUserToSplitWise,
+  createGroup,
+  getExpenses,
+  getUserById,
+  hasStoredToken,
+  openWebViewExample,
+} from './service';
+import { _TripExpense, type TripExpenseDependencies } from './tab/TripExpenseState';
+import { TripExpenseView } from './tab/TripExpenseView';
 
-/** The Expenses tab: the trip's shared expenses. */
-export function TripExpense(_props: {
+export interface TripExpenseProps {
   eventId: string | undefined;
   userId: string | undefined;
   eventName: string | undefined;
   creatorName: string | undefined;
-}): ReactNode {
-  return <PlaceholderTab title="Expenses">The trip's shared expenses and balances come here; the + button adds one.</PlaceholderTab>;
+  /** The expense service and the pages the tab opens; the module's own by default. */
+  outside?: TripExpenseDependencies;
+}
+
+function appWide(root: () => NavigatorState): TripExpenseDependencies {
+  return {
+    hasStoredToken,
+    addUserToSplitWise,
+    createGroup,
+    getExpenses,
+    getUserById,
+    openWebViewExample,
+    groups: () => roomExpenseGroupStore(),
+    groupPageUrl: (groupId) => `${SPLITWISE_WEB_URL}/#/groups/${groupId}`,
+    launchInBrowser: (url) => Utils.launchInBrowser(url),
+    openBalances: async (props) => {
+      await root().push(balanceScreenRoute(props));
+    },
+  };
+}
+
+/** The Expenses tab: the trip's shared expenses at the expense service. */
+export function TripExpense(props: TripExpenseProps): ReactNode {
+  // Another event or user starts the tab afresh rather than showing the last one's group.
+  return <ExpenseTab key={`${props.eventId ?? ''}\n${props.userId ?? ''}`} {...props} />;
+}
+
+function ExpenseTab(props: TripExpenseProps): ReactNode {
+  const effects = useScreenEffects();
+  const state = useScreenState(
+    () => new _TripExpense(props, props.outside ?? appWide(() => effects.rootNavigator()), effects),
+    (s) => s.initState(),
+  );
+  return <TripExpenseView state={state} />;
 }

@@ -75,6 +75,12 @@ export const palette = {
   emptyBoxInside: '#B57D3F',
   emptyBoxEdge: '#8F5E2B',
   emptyBoxDust: '#BDBDBD',
+  /** The expense screens' "you borrowed" and "you owe": the orange swatch's primary. */
+  expenseOwed: '#FF9800',
+  /** The expense screens' "you lent" and "owes you": the green accent's 200 shade. */
+  expenseLent: '#69F0AE',
+  /** The expense screens' light grey bands (the beta note, the settle question). */
+  expenseBand: '#E0E0E0',
 } as const;
 
 /** The red swatch, the app frame's primary palette (main 0xFFF44336). */

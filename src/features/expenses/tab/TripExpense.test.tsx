@@ -2,11 +2,8 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { SplitwiseGroup } from '@/data/expenses';
-import type { NavigatorState } from '@/platform/navigation';
-import { renderRootNavigator } from '@/platform/navigation/testing';
-import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
-import { ScreenEffectsProvider } from '@/ui/state/useScreenEffects';
 import { expense, expenses, fakeClient, repayment, serviceUser } from '@/features/expenses/owed/fixtures';
+import { renderScreen } from '@/features/expenses/owed/renderScreen';
 import { TripExpense } from '@/features/expenses/TripExpense';
 import { AUTHORIZATION_ERROR, type TripExpenseDependencies } from './TripExpenseState';
 import { INITIALIZE_TEXT, LAUNCH_TEXT, NO_EXPENSES, REAUTHORIZE_TEXT } from './TripExpenseView';
@@ -33,16 +30,7 @@ function renderTab(deps: Partial<TripExpenseDependencies>, room: SplitwiseGroup 
     openBalances: async () => undefined,
     ...deps,
   };
-  let root: NavigatorState | undefined;
-  const effects = new FakeScreenEffects(() => {
-    if (root === undefined) throw new Error('no navigator yet');
-    return root;
-  });
-  root = renderRootNavigator(
-    <ScreenEffectsProvider effects={effects}>
-      <TripExpense eventId="evt-1" userId="u-asha" eventName="Goa beach week" creatorName="Asha" outside={outside} />
-    </ScreenEffectsProvider>,
-  ).root;
+  renderScreen(<TripExpense eventId="evt-1" userId="u-asha" eventName="Goa beach week" creatorName="Asha" outside={outside} />);
   return { outside };
 }
 

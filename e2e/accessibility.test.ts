@@ -23,7 +23,8 @@ test('the Photos and Expenses tabs, the add-expense page, the chat and the membe
   ).toBeVisible();
   await expectNoSeriousViolations(page);
   await module.getByRole('tab', { name: 'Expenses(Beta)' }).click();
-  await expect(module.getByTestId('placeholder-tab')).toBeVisible();
+  // No token is stored on a fresh host: the tab offers its start button and sends nothing.
+  await expect(module.getByRole('button', { name: 'Initialize Splitwize' })).toBeVisible();
   await expectNoSeriousViolations(page);
   await module.getByRole('button', { name: 'Add' }).click();
   await expect(module.getByRole('heading', { name: 'Add expense' })).toBeVisible();

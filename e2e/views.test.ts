@@ -111,13 +111,14 @@ test('the gallery shows each shared view in its own labelled section', async ({ 
 test.describe('EmptyBoxAnimation in Chromium', () => {
   const runningAnimations = (page: Page) =>
     page
+      .getByTestId('empty-box-section')
       .getByTestId('empty-box-animation')
       .evaluate((svg) => svg.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
 
   test('a 200 square that moves, hidden from assistive technology', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'no-preference' });
     await page.goto('/gallery/index.html');
-    const box = page.getByTestId('empty-box-animation');
+    const box = page.getByTestId('empty-box-section').getByTestId('empty-box-animation');
     await box.scrollIntoViewIfNeeded();
     expect(await box.boundingBox()).toMatchObject({ width: 200, height: 200 });
     await expect(box).toHaveAttribute('aria-hidden', 'true');
@@ -128,7 +129,7 @@ test.describe('EmptyBoxAnimation in Chromium', () => {
   test('keeps still when less motion is asked for', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto('/gallery/index.html');
-    await page.getByTestId('empty-box-animation').scrollIntoViewIfNeeded();
+    await page.getByTestId('empty-box-section').getByTestId('empty-box-animation').scrollIntoViewIfNeeded();
     expect(await runningAnimations(page)).toBe(0);
   });
 });

@@ -24,6 +24,7 @@ import { ChatInputViews } from './ChatInputViews';
 import { ChatLocationViews } from './ChatLocationViews';
 import { ChatPlacePickerViews } from './ChatPlacePickerViews';
 import { ChatTextViews } from './ChatTextViews';
+import { ExpenseViews } from './ExpenseViews';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
 import { PlaceSearchSection } from './PlaceSearchSection';
 import samplePhoto from './sample-photo.svg';
@@ -273,6 +274,7 @@ function Gallery(): ReactNode {
         <ChatInputViews />
         <ChatContactViews />
         <ChatDocumentViews />
+        <ExpenseViews />
       </Box>
     </Box>
   );

@@ -9,7 +9,7 @@ import { LOADING_LABEL } from '@/ui/widgets/Loading';
 /** A member's picture at the service, filling a circle `size` across; a small spinner while it loads. */
 export function MemberPicture(props: { url: string; size: number }): ReactNode {
   return (
-    <Box sx={{ width: props.size, height: props.size, flex: 'none', borderRadius: '50%', overflow: 'hidden' }}>
+    <Box data-testid="member-picture" sx={{ width: props.size, height: props.size, flex: 'none', borderRadius: '50%', overflow: 'hidden' }}>
       <CachedNetworkImage
         url={props.url}
         width="100%"

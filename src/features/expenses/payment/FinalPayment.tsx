@@ -4,7 +4,6 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
@@ -75,7 +74,7 @@ export function FinalPayment(props: FinalPaymentProps & { outside?: FinalPayment
       <Button
         variant="contained"
         onClick={() => void state.save()}
-        sx={{ flex: 'none', m: 2, bgcolor: palette.deepOrangeStrong, color: palette.white, fontSize: 16, '&:hover': { bgcolor: palette.deepOrangeStrong } }}
+        sx={{ flex: 'none', m: 2, bgcolor: palette.deepOrangeStrong, color: palette.white, fontSize: 16, textTransform: 'none', '&:hover': { bgcolor: palette.deepOrangeStrong } }}
       >
         Save
       </Button>
@@ -85,13 +84,18 @@ export function FinalPayment(props: FinalPaymentProps & { outside?: FinalPayment
 
 /** The currency dialog: the code chosen, or undefined when it is closed otherwise. */
 export function showCurrencyDialog(navigator: NavigatorState): Promise<string | undefined> {
-  return navigator.push(dialogRoute<string>(() => <CurrencyDialog />, { barrierDismissible: true }));
+  return navigator.push(
+    dialogRoute<string>(() => <CurrencyDialog />, {
+      barrierDismissible: true,
+      dialogProps: { slotProps: { paper: { 'aria-label': 'Currency' } } },
+    }),
+  );
 }
 
 function CurrencyDialog(): ReactNode {
   const navigator = useNavigator();
   return (
-    <List sx={{ minWidth: 260, py: 0 }} aria-label="Currency">
+    <Box sx={{ minWidth: 260 }}>
       {CURRENCIES.map((currency) => (
         <Fragment key={currency.code}>
           <ListItemButton onClick={() => navigator.pop(currency.code)} sx={{ gap: 2 }}>
@@ -101,7 +105,7 @@ function CurrencyDialog(): ReactNode {
           <Divider />
         </Fragment>
       ))}
-    </List>
+    </Box>
   );
 }
 

@@ -44,7 +44,7 @@ export function SettleUp(props: SettleUpProps & { outside?: SettleUpDependencies
   const white = { color: palette.white, fontSize: 18, fontWeight: 500 };
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white }}>
-      <Box sx={{ background: pageGradient(135), px: 1, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box data-testid="settle-header" sx={{ background: pageGradient(135), px: 1, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <IconButton aria-label="Back" onClick={() => navigator.removeRoute(route)} sx={{ alignSelf: 'flex-start', color: palette.white }}>
           <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
@@ -61,7 +61,7 @@ export function SettleUp(props: SettleUpProps & { outside?: SettleUpDependencies
         <Button
           variant="contained"
           onClick={() => state.settleUp()}
-          sx={{ mt: 2, bgcolor: palette.white, color: themeColor, fontSize: 18, '&:hover': { bgcolor: palette.whiteHover } }}
+          sx={{ mt: 2, bgcolor: palette.white, color: themeColor, fontSize: 18, textTransform: 'none', '&:hover': { bgcolor: palette.whiteHover } }}
         >
           Settle Up
         </Button>

@@ -1,0 +1,1 @@
+export { minorOfAmount, minorText, parseMinor, splitEqually } from './money';

@@ -1,5 +1,6 @@
 import { authorizationHeader, percentEncode, queryString, type OAuthCredentials } from '@/lib/oauth1';
 import type { HttpResponse } from '@/platform/http';
+import { print } from '@/platform/log/logger';
 import { ExpenseServiceError } from './ExpenseServiceError';
 import type { ExpenseServiceEnvironment } from './serviceEnvironment';
 import {
@@ -124,6 +125,8 @@ export class OAuthExpenseServiceClient implements ExpenseServiceClient {
       url: query === '' ? url : `${url}?${query}`,
       headers: { Authorization: authorizationHeader(credentials, { method, url, params, extraOAuth }) },
     });
+    // The status only: answers carry members' addresses, requests the credentials.
+    print(`expense service: ${operationName(url)} answered ${answer.status}`);
     if (answer.status === 401) {
       await this.environment.tokens.clear();
       this.credentials = undefined;
@@ -132,6 +135,12 @@ export class OAuthExpenseServiceClient implements ExpenseServiceClient {
     if (answer.status !== 200 && !anyStatus) throw new ExpenseServiceError('the service did not answer 200', answer.status);
     return answer;
   }
+}
+
+/** "get_user" for ".../api/v3.0/get_user/5", "request_token" for ".../oauth/request_token". */
+function operationName(url: string): string {
+  const path = url.slice(url.lastIndexOf(API) >= 0 ? url.lastIndexOf(API) + API.length : url.lastIndexOf('/') + 1);
+  return path.split('/')[0] ?? '';
 }
 
 function idSegment(id: number): string {

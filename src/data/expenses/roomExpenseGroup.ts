@@ -20,7 +20,11 @@ export interface SplitwiseGroup {
 export interface RoomExpenseGroupStore {
   /** Undefined: no document data or no field. */
   read(eventId: string): Promise<SplitwiseGroup | undefined>;
-  /** Creates the field in a transaction unless another member stored one first; gives the group that holds. */
+  /**
+   * Creates the field in a transaction unless another member stored one first;
+   * gives the group that holds. When it is the other member's, the user is not
+   * among its members yet and joins it as any later member does.
+   */
   create(eventId: string, group: { groupId: string; inviteUrl: string; userId: string; serviceUserId: string }): Promise<SplitwiseGroup>;
   /** Adds one member entry by a field-path update (user ids may hold "."). */
   join(eventId: string, userId: string, serviceUserId: string): Promise<void>;

@@ -24,7 +24,10 @@ export interface ExpenseServiceClient {
   getGroup(id: number): Promise<ServiceGroup>;
   createGroup(params: Params): Promise<ServiceGroup>;
   getExpenses(params: Params): Promise<ExpensesReply>;
-  /** Signed POST to /api/v3.0/<operation> with the params as the query string, no body. Undefined for a status other than 200. */
+  /**
+   * Signed POST to /api/v3.0/<operation> with the params as the query string, no body.
+   * Undefined for a status other than 200, but a 401, which fails as every request's does.
+   */
   post(operation: string, params: Params): Promise<ExpenseCreationReply | undefined>;
 }
 

@@ -64,10 +64,3 @@ export const BUILD_SECRETS: readonly string[] = [
   FIREBASE_WEB_CONFIG?.apiKey ?? '',
   FIREBASE_WEB_CONFIG?.appId ?? '',
 ];
-
-// Stand-ins for helper A's expense-service settings (issue 14). Take A's lines at merge.
-export const SPLITWISE_CONSUMER_KEY: string = 'dev-consumer-key';
-export const SPLITWISE_CONSUMER_SECRET: string = 'dev-consumer-secret';
-export const SPLITWISE_API_BASE_URL: string = 'https://secure.splitwise.com';
-export const SPLITWISE_WEB_URL: string = 'https://secure.splitwise.com';
-export const SPLITWISE_CALLBACK_HOST: string = 'localhost';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { roomExpenseGroupStore } from '@/data/expenses';
-import { SPLITWISE_WEB_URL } from '@/lib/settings/settings';
+import { getExpenseServiceEnvironment, roomExpenseGroupStore } from '@/data/expenses';
 import { Utils } from '@/platform/launcher/Utils';
 import type { NavigatorState } from '@/platform/navigation';
 import { useScreenEffects } from '@/ui/state/useScreenEffects';
@@ -14,6 +13,7 @@ import {
   hasStoredToken,
   openWebViewExample,
 } from './service';
+import { groupPageUrl } from './service/webview/pageStart';
 import { _TripExpense, type TripExpenseDependencies } from './tab/TripExpenseState';
 import { TripExpenseView } from './tab/TripExpenseView';
 
@@ -26,7 +26,8 @@ export interface TripExpenseProps {
   outside?: TripExpenseDependencies;
 }
 
-function appWide(root: () => NavigatorState): TripExpenseDependencies {
+/** The tab's outside: the module's expense-service routines, the room's group and its pages on `root`. */
+export function expenseTabServices(root: () => NavigatorState): TripExpenseDependencies {
   return {
     hasStoredToken,
     addUserToSplitWise,
@@ -35,7 +36,7 @@ function appWide(root: () => NavigatorState): TripExpenseDependencies {
     getUserById,
     openWebViewExample,
     groups: () => roomExpenseGroupStore(),
-    groupPageUrl: (groupId) => `${SPLITWISE_WEB_URL}/#/groups/${groupId}`,
+    groupPageUrl: (groupId) => groupPageUrl(getExpenseServiceEnvironment().settings.webUrl, groupId),
     launchInBrowser: (url) => Utils.launchInBrowser(url),
     openBalances: async (props) => {
       await root().push(balanceScreenRoute(props));
@@ -52,7 +53,7 @@ export function TripExpense(props: TripExpenseProps): ReactNode {
 function ExpenseTab(props: TripExpenseProps): ReactNode {
   const effects = useScreenEffects();
   const state = useScreenState(
-    () => new _TripExpense(props, props.outside ?? appWide(() => effects.rootNavigator()), effects),
+    () => new _TripExpense(props, props.outside ?? expenseTabServices(() => effects.rootNavigator()), effects),
     (s) => s.initState(),
   );
   return <TripExpenseView state={state} />;

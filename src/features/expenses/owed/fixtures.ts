@@ -58,9 +58,7 @@ export function fakeClient(overrides: Partial<ExpenseServiceClient> = {}): Expen
   };
 }
 
-/** The client's refusal of a revoked token (made without its constructor, whose arguments are the client's own). */
+/** The client's refusal of a revoked token. */
 export function unauthorized(): ExpenseServiceError {
-  const error: ExpenseServiceError = Object.create(ExpenseServiceError.prototype);
-  Object.defineProperty(error, 'status', { value: 401 });
-  return error;
+  return new ExpenseServiceError('The expense service refused the request.', 401);
 }

@@ -2,6 +2,7 @@ import type { ExpenseServiceClient, ServiceDebt, ServiceUser } from '@/data/expe
 import { errorKind } from '@/platform/log/errorKind';
 import { ScreenState } from '@/ui/state/ScreenState';
 import type { ScreenEffects } from '@/ui/state/ScreenEffects';
+import type { getUserById } from '@/features/expenses/service';
 import type { SettleUpProps } from '@/features/expenses/settle/SettleUpState';
 import { idText, serviceMinor } from '@/features/expenses/owed/amounts';
 
@@ -19,7 +20,7 @@ export interface BalanceScreenProps {
 }
 
 export interface BalanceScreenDependencies {
-  getUserById(client: ExpenseServiceClient, id: string): Promise<ServiceUser>;
+  getUserById: typeof getUserById;
   openSettleUp(props: SettleUpProps): void;
 }
 

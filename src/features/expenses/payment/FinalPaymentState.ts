@@ -1,4 +1,5 @@
-import { succeeded, type ExpenseCreationReply, type ExpenseServiceClient } from '@/data/expenses';
+import { succeeded, type ExpenseServiceClient } from '@/data/expenses';
+import type { updateExpense } from '@/features/expenses/service';
 import { minorText, parseMinor } from '@/lib/money';
 import { errorKind } from '@/platform/log/errorKind';
 import { ScreenState } from '@/ui/state/ScreenState';
@@ -27,14 +28,7 @@ export interface FinalPaymentProps {
 }
 
 export interface FinalPaymentDependencies {
-  updateExpense(
-    receiverId: string,
-    payerId: string,
-    amount: string,
-    description: string,
-    groupId: string,
-    currencyCode: string,
-  ): Promise<ExpenseCreationReply | undefined>;
+  updateExpense: typeof updateExpense;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { ExpenseServiceClient, ExpensesReply, ServiceUser } from '@/data/ex
 import { errorKind } from '@/platform/log/errorKind';
 import { ScreenState } from '@/ui/state/ScreenState';
 import type { ScreenEffects } from '@/ui/state/ScreenEffects';
+import type { getExpenses } from '@/features/expenses/service';
 import type { FinalPaymentProps } from '@/features/expenses/payment/FinalPaymentState';
 import { amountText, idText, liveRepayments, serviceMinor } from '@/features/expenses/owed/amounts';
 
@@ -18,7 +19,7 @@ export interface SettleUpProps {
 }
 
 export interface SettleUpDependencies {
-  getExpenses(client: ExpenseServiceClient, groupId: string): Promise<ExpensesReply>;
+  getExpenses: typeof getExpenses;
   /** Pushes the record-a-payment screen; the settle-up screen does not wait for it. */
   openFinalPayment(props: FinalPaymentProps): void;
 }

@@ -1,5 +1,12 @@
 import type { ExpenseServiceClient, ExpensesReply, RoomExpenseGroupStore, ServiceUser, SplitwiseGroup } from '@/data/expenses';
-import type { NavigatorState } from '@/platform/navigation';
+import type {
+  addUserToSplitWise,
+  createGroup,
+  getExpenses,
+  getUserById,
+  hasStoredToken,
+  openWebViewExample,
+} from '@/features/expenses/service';
 import { errorKind } from '@/platform/log/errorKind';
 import { ScreenState } from '@/ui/state/ScreenState';
 import type { ScreenEffects } from '@/ui/state/ScreenEffects';
@@ -24,12 +31,12 @@ export interface PaymentRow {
 
 /** What the Expenses tab reaches outside itself through. */
 export interface TripExpenseDependencies {
-  hasStoredToken(): Promise<boolean>;
-  addUserToSplitWise(context: NavigatorState, eventId: string, userId: string): Promise<ExpenseServiceClient | undefined>;
-  createGroup(client: ExpenseServiceClient, name: string): Promise<{ id: string; url: string } | undefined>;
-  getExpenses(client: ExpenseServiceClient, groupId: string): Promise<ExpensesReply>;
-  getUserById(client: ExpenseServiceClient, id: string): Promise<ServiceUser>;
-  openWebViewExample(context: NavigatorState, url: string, groupId?: string): Promise<string | true | undefined>;
+  hasStoredToken: typeof hasStoredToken;
+  addUserToSplitWise: typeof addUserToSplitWise;
+  createGroup: typeof createGroup;
+  getExpenses: typeof getExpenses;
+  getUserById: typeof getUserById;
+  openWebViewExample: typeof openWebViewExample;
   groups(): RoomExpenseGroupStore;
   /** The group's page on the service's website. */
   groupPageUrl(groupId: string): string;

@@ -25,6 +25,7 @@ import { ChatLocationViews } from './ChatLocationViews';
 import { ChatPlacePickerViews } from './ChatPlacePickerViews';
 import { ChatTextViews } from './ChatTextViews';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
+import { ExpenseAddViews } from './ExpenseAddViews';
 import { PlaceSearchSection } from './PlaceSearchSection';
 import samplePhoto from './sample-photo.svg';
 import { UtilitiesViews } from './UtilitiesViews';
@@ -273,6 +274,7 @@ function Gallery(): ReactNode {
         <ChatInputViews />
         <ChatContactViews />
         <ChatDocumentViews />
+        <ExpenseAddViews />
       </Box>
     </Box>
   );

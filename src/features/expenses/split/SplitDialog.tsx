@@ -26,7 +26,11 @@ export interface SplitDialogProps {
 
 /** The split dialog as a dismissible dialog route: a tap outside closes it and keeps the ticks and amounts. */
 export function splitDialogRoute(props: SplitDialogProps): Route<void> {
-  return dialogRoute<void>(() => <SplitDialog {...props} />, { barrierDismissible: true });
+  return dialogRoute<void>(() => <SplitDialog {...props} />, {
+    barrierDismissible: true,
+    // A row (tick, name, amount) needs about 300 points: narrower margins keep it whole on a phone.
+    dialogProps: { slotProps: { paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 400 } } } },
+  });
 }
 
 /**
@@ -49,7 +53,7 @@ export function SplitDialog(props: SplitDialogProps): ReactNode {
       <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>
         {HOW_ARE_YOU_SPLITTING}
       </DialogTitle>
-      <DialogContent>
+      <DialogContent sx={{ px: 2 }}>
         <Select<SplitMode>
           value={choice.mode}
           onChange={(event) => choice.setMode(event.target.value as SplitMode)}
@@ -75,7 +79,7 @@ export function SplitDialog(props: SplitDialogProps): ReactNode {
                 slotProps={{ input: { 'aria-label': displayedName(name) } }}
                 sx={{ color: palette.gradientEnd, '&.Mui-checked': { color: palette.gradientEnd } }}
               />
-              <Box component="span" sx={{ width: 150, flex: 'none', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <Box component="span" sx={{ flex: '0 1 150px', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 <OutsideName text={name} />
               </Box>
               {ticked && choice.mode === 'Unequally' && amount !== undefined && (
@@ -105,7 +109,7 @@ function AmountField(props: { controller: TextEditingController; label: string }
       }}
       placeholder="Amount"
       inputProps={{ inputMode: 'decimal', 'aria-label': props.label }}
-      sx={{ width: 100, borderBottom: `1px solid ${palette.grey}` }}
+      sx={{ width: 100, flex: 'none', borderBottom: `1px solid ${palette.grey}` }}
     />
   );
 }

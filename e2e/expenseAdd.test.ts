@@ -32,7 +32,7 @@ test.describe('the add-expense screen in Chromium', () => {
 
     // A tap on the read-only field's text opens its dialog.
     await page.getByRole('textbox', { name: 'Paid By' }).click({ force: true });
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog', { name: 'How are you splitting?' });
     await dialog.getByRole('combobox', { name: 'Split' }).click();
     await page.getByRole('option', { name: 'Unequally' }).click();
     await dialog.getByRole('checkbox', { name: 'Asha' }).check();
@@ -46,6 +46,7 @@ test.describe('the add-expense screen in Chromium', () => {
     await ashaAmount.fill('60.5');
     await dialog.getByRole('textbox', { name: 'Amount of Bilal' }).fill('39.5');
     await page.screenshot({ path: 'test-results/add-expense-paid-by.png' });
+    await expectNoSeriousViolations(page, { frame: null });
     await dialog.getByRole('button', { name: 'FINISH' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByRole('textbox', { name: 'Paid By' })).toHaveValue('Asha, Bilal');

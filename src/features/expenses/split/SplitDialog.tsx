@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import InputBase from '@mui/material/InputBase';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { useId, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { dialogRoute, useNavigator, useRoute, type Route } from '@/platform/navigation';
 import type { TextEditingController } from '@/ui/state/TextEditingController';
 import { palette } from '@/ui/theme/palette';
@@ -15,6 +15,9 @@ import type { SplitChoice } from './SplitChoice';
 import { SPLIT_MODES, type SplitMode } from './splitShares';
 
 export const HOW_ARE_YOU_SPLITTING = 'How are you splitting?';
+
+/** One split dialog is open at a time, so its title's id is fixed. */
+const TITLE_ID = 'split-dialog-title';
 
 export interface SplitDialogProps {
   readonly choice: SplitChoice;
@@ -29,7 +32,10 @@ export function splitDialogRoute(props: SplitDialogProps): Route<void> {
   return dialogRoute<void>(() => <SplitDialog {...props} />, {
     barrierDismissible: true,
     // A row (tick, name, amount) needs about 300 points: narrower margins keep it whole on a phone.
-    dialogProps: { slotProps: { paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 400 } } } },
+    dialogProps: {
+      'aria-labelledby': TITLE_ID,
+      slotProps: { paper: { sx: { mx: 2, width: 'calc(100% - 32px)', maxWidth: 400 } } },
+    },
   });
 }
 
@@ -42,15 +48,14 @@ export function SplitDialog(props: SplitDialogProps): ReactNode {
   useSyncExternalStore(choice.subscribe, choice.getSnapshot);
   const navigator = useNavigator();
   const route = useRoute();
-  const titleId = useId();
   const finish = () => {
     if (!props.onFinish()) return;
     if (navigator.top === route) navigator.pop();
     else navigator.removeRoute(route);
   };
   return (
-    <Box role="group" aria-labelledby={titleId} sx={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh' }}>
-      <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>
+    <>
+      <DialogTitle id={TITLE_ID} sx={{ textAlign: 'center' }}>
         {HOW_ARE_YOU_SPLITTING}
       </DialogTitle>
       <DialogContent sx={{ px: 2 }}>
@@ -94,7 +99,7 @@ export function SplitDialog(props: SplitDialogProps): ReactNode {
           </Button>
         </Box>
       </DialogContent>
-    </Box>
+    </>
   );
 }
 

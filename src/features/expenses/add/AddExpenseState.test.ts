@@ -129,6 +129,8 @@ describe('the start-up load', () => {
     breakIt(service);
     await state.initializeAPI();
     expect(effects.shown).toEqual([`toast: ${EXPENSE_NOT_ADDED}`]);
+    expect(effects.lines).toHaveLength(1);
+    expect(effects.lines[0]).toMatch(/^AddExpense: the start-up load failed \((not authorised|Error|the room has no expense group)\)$/);
     expect(state.loading).toBe(true);
     expect(state.startFailed).toBe(true);
     // The form never came, so Save's check fails.

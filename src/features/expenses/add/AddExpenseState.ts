@@ -129,11 +129,11 @@ export class AddExpenseState extends ScreenState {
   async initializeAPI(): Promise<void> {
     try {
       const { eventId, userId } = this.values;
-      if (eventId === undefined || userId === undefined) throw new Error('the screen was opened without its event or user');
+      if (eventId === undefined || userId === undefined) throw new StartUpRefusal('no event or user');
       const client = await this.service.addUserToSplitWise(eventId, userId);
-      if (client === undefined) throw new Error('the service was not authorised');
+      if (client === undefined) throw new StartUpRefusal('not authorised');
       const group = await this.service.readGroup(eventId);
-      if (group === undefined) throw new Error('the room has no expense group');
+      if (group === undefined) throw new StartUpRefusal('the room has no expense group');
       const memberIds =
         this.values.members === undefined
           ? await this.service.readMemberIds(eventId)
@@ -158,7 +158,7 @@ export class AddExpenseState extends ScreenState {
         this.loading = false;
       });
     } catch (error) {
-      this.effects.print(`AddExpense: the start-up load failed (${errorKind(error)})`);
+      this.effects.print(`AddExpense: the start-up load failed (${error instanceof StartUpRefusal ? error.message : errorKind(error)})`);
       if (!this.mounted) return;
       this.effects.showToast(EXPENSE_NOT_ADDED);
       this.setState(() => {
@@ -264,6 +264,9 @@ export class AddExpenseState extends ScreenState {
     super.dispose();
   }
 }
+
+/** A start-up that cannot go on; its message is ours, safe to log. */
+class StartUpRefusal extends Error {}
 
 function shareEntry(share: Share): ShareEntry {
   return { userId: share.userId, amount: minorText(share.minor) };

@@ -64,6 +64,3 @@ export const BUILD_SECRETS: readonly string[] = [
   FIREBASE_WEB_CONFIG?.apiKey ?? '',
   FIREBASE_WEB_CONFIG?.appId ?? '',
 ];
-
-// Stand-in for helper A's expense-service setting (issue 14), until it lands: drop this commit at merge.
-export const SPLITWISE_WEB_URL: string = 'https://secure.splitwise.com';

@@ -18,6 +18,12 @@ interface ImportMetaEnv {
   readonly VITE_STORAGE_BASE_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_SPLITWISE_CONSUMER_KEY?: string;
+  readonly VITE_SPLITWISE_CONSUMER_SECRET?: string;
+  readonly VITE_SPLITWISE_API_BASE_URL?: string;
+  readonly VITE_SPLITWISE_WEB_URL?: string;
+  readonly VITE_SPLITWISE_CALLBACK_HOST?: string;
+  readonly VITE_SPLITWISE_TRANSPORT?: string;
 }
 
 interface ImportMeta {

@@ -236,6 +236,36 @@ describe.skipIf(!haveChromium)("the dev host page's device files and sign-in", (
   });
 });
 
+describe.skipIf(!haveChromium)("the dev host page's protected storage and HTTP requests", () => {
+  it('keeps a stored value across a reopened module, and deletes it, never showing it in the log', async () => {
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    expect((await ask('secure_storage_read', { key: 'splitwise_token' })).result).toBeNull();
+    expect((await ask('secure_storage_write', { key: 'splitwise_token', value: 'stored-token-77' })).result).toBeNull();
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    expect((await ask('secure_storage_read', { key: 'splitwise_token' })).result).toBe('stored-token-77');
+    expect((await ask('secure_storage_delete', { key: 'splitwise_token' })).result).toBeNull();
+    expect((await ask('secure_storage_read', { key: 'splitwise_token' })).result).toBeNull();
+    expect(await page.locator('#log').textContent()).not.toContain('stored-token-77');
+  });
+
+  it('carries a request with its headers and answers any status, logging no header value or body', async () => {
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    const request = { method: 'GET', url: `${backend.apiBaseUrl}friends?probe=query-text-1`, headers: { Authorization: 'dev-token-ravi' }, body: null };
+    const answer = (await ask('http_request', request)).result;
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/json/);
+    expect(JSON.parse(answer.body)).toBeTruthy();
+    expect((await ask('http_request', { ...request, headers: { Authorization: 'not-a-token' } })).result.status).toBe(401);
+    expect((await ask('http_request', { ...request, url: 'file:///etc/hosts' })).error.code).toBe('INVALID_ARGUMENT');
+    const log = (await page.locator('#log').textContent()) ?? '';
+    expect(log).toContain('status 200');
+    expect(log).not.toMatch(/dev-token-ravi|not-a-token|query-text-1|"username"/);
+  });
+});
+
 describe.skipIf(!haveChromium)("the dev host page's place search", () => {
   it('suggests places from its table and answers their details on the platform channel', async () => {
     await page.click('#open-module');

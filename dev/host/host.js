@@ -30,6 +30,8 @@ import { locationGet, placeSearchHandlers } from './places.js';
 import { mountPushControls, tokenAnswer } from './push.js';
 import { freshStoreName, memberAfter, moduleAddress, pageAddress } from './pair.js';
 import { showPresence } from './presence.js';
+import { secureStorageHandlers, secureStorageLogSummaries } from './secureStorage.js';
+import { httpRequest, httpRequestLogSummaries } from './httpRequest.js';
 
 const $ = (id) => document.getElementById(id);
 const logList = $('log');
@@ -290,11 +292,18 @@ const pushHandlers = mountPushControls({
 });
 
 /** The host's answers to the module's calls in one frame, as the phone of that frame's user gives them. */
+// Calls whose arguments or answers are secret: the log shows their shape only.
+const logSummaries = { ...secureStorageLogSummaries(PLATFORM_CHANNEL), ...httpRequestLogSummaries(PLATFORM_CHANNEL) };
+
 function handlersFor(slot) {
   // Each phone asks its user once; a reopened module finds the answer kept.
   slot.contacts ??= contactsPermission(() => $('contacts-prompt').value);
+  // Each phone its own protected storage, kept while the page lives (in memory, not protected).
+  slot.secureStore ??= new Map();
   return {
     ...pushHandlers,
+    ...secureStorageHandlers(PLATFORM_CHANNEL, slot.secureStore),
+    [`${PLATFORM_CHANNEL} http_request`]: (args) => httpRequest(args),
     // Each member's own token; the form's choice of a failing token holds for both.
     [`${PLATFORM_CHANNEL} push_get_token`]: (args) => tokenAnswer(args, { userId: slot.user().id, fails: $('push-token').value === 'fail' }),
     [`${PLATFORM_CHANNEL} canLaunchUrl`]: canLaunchUrl,
@@ -383,7 +392,7 @@ function createSlot(key, suffix, user) {
   // With one frame the log stays as it always was; with two, each line names its frame.
   slot.log = (entry) => addLogEntry(pairMode ? { ...entry, frame: key } : entry);
   slot.note = (summary, error = false) => slot.log({ direction: 'host', kind: 'note', summary, error });
-  slot.bridge = new HostBridge({ send: (text) => deliver(slot, text), log: slot.log, handlers: handlersFor(slot) });
+  slot.bridge = new HostBridge({ send: (text) => deliver(slot, text), log: slot.log, handlers: handlersFor(slot), logSummaries });
   slot.element.addEventListener('load', () => {
     if (slot.element.getAttribute('src') === 'about:blank') return;
     let ready = false;

@@ -57,11 +57,18 @@ export interface LogEntry {
 
 export const REPLY_TIMEOUT_MS: number;
 
+/** How the log shows one method's calls and answers, for methods whose values are secret. */
+export interface LogSummary {
+  call?: (args: unknown) => string;
+  reply?: (result: unknown) => string;
+}
+
 export class HostBridge {
   constructor(options: {
     send: (text: string) => void;
     log: (entry: LogEntry) => void;
     handlers?: Record<string, (args: unknown) => unknown>;
+    logSummaries?: Record<string, LogSummary>;
     replyTimeoutMs?: number;
   });
   receive(text: unknown): Promise<void>;

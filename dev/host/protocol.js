@@ -133,6 +133,8 @@ export function shownInLog(text) {
   return text.replace(UNSEEN, (c) => `\\u${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
 }
 
+const logged = (value) => JSON.stringify(redact(value));
+
 const short = (channel) => channel.replace('com.quennel.zorvik_module/', '');
 
 /**
@@ -150,10 +152,12 @@ export const REPLY_TIMEOUT_MS = 35_000;
  * (or a promise of it) or throws a HostCallError.
  */
 export class HostBridge {
-  constructor({ send, log, handlers = {}, replyTimeoutMs = REPLY_TIMEOUT_MS }) {
+  constructor({ send, log, handlers = {}, logSummaries = {}, replyTimeoutMs = REPLY_TIMEOUT_MS }) {
     this.send = send;
     this.log = log;
     this.handlers = handlers;
+    // "channel method" → {call(args), reply(result)}: how the log shows calls whose arguments or answers are secret.
+    this.logSummaries = logSummaries;
     this.replyTimeoutMs = replyTimeoutMs;
     this.nextId = 0;
     this.pending = new Map();
@@ -170,7 +174,8 @@ export class HostBridge {
     if (message.kind === 'reply') return this.#settle(message);
 
     const { id, channel, method, args } = message;
-    this.log({ direction: 'from-module', kind: 'call', id, channel: short(channel), method, summary: JSON.stringify(redact(args)) });
+    const summaries = this.logSummaries[`${channel} ${method}`];
+    this.log({ direction: 'from-module', kind: 'call', id, channel: short(channel), method, summary: (summaries?.call ?? logged)(args) });
     const handler = this.handlers[`${channel} ${method}`];
     let reply;
     if (!handler) {
@@ -192,7 +197,7 @@ export class HostBridge {
       this.log({ direction: 'to-module', kind: 'reply', id, error: true, summary: `${reply.error.code}: ${reply.error.message}` });
     } else {
       this.send(replyText(id, reply.result));
-      this.log({ direction: 'to-module', kind: 'reply', id, summary: JSON.stringify(redact(reply.result)) });
+      this.log({ direction: 'to-module', kind: 'reply', id, summary: (summaries?.reply ?? logged)(reply.result) });
     }
   }
 

@@ -58,8 +58,10 @@ describe('downloadFileName', () => {
     ['https://h.example/o/a..b', 'two dots'],
     ['https://h.example/o/a%5Cb\\c', 'a backslash'],
     ['not an address', 'no address'],
+    ['https://h.example/o/.', 'the directory itself'],
   ])('refuses %j (%s)', (address) => {
     expect(downloadFileName(address, 'a.pdf')).toBeUndefined();
+    expect(downloadFileName(address, 'notes')).toBeUndefined();
   });
 });
 

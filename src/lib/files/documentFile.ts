@@ -49,7 +49,7 @@ export function isDownloadAddress(url: string): boolean {
 export function downloadFileName(url: string, name: string): string | undefined {
   if (!isDownloadAddress(url)) return undefined;
   const object = (url.split('/').pop() ?? '').split('?')[0] ?? '';
-  if (object === '' || object.includes('..') || /[\\\u0000-\u001f]/.test(object)) return undefined;
+  if (object === '' || object === '.' || object.includes('..') || /[\\\u0000-\u001f]/.test(object)) return undefined;
   const shown = fileDisplayName(name);
   const dot = shown.lastIndexOf('.');
   const extension = dot < 0 ? '' : shown.slice(dot + 1);

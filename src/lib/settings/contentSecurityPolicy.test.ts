@@ -52,6 +52,13 @@ describe('the page security policy', () => {
     ],
     ['no emulator without a project', { VITE_FIRESTORE_EMULATOR: '127.0.0.1:8480' }, 'connect-src', ["'self'", 'http://127.0.0.1:8181']],
     [
+      'the expense service when the page fetches from it',
+      { VITE_SPLITWISE_TRANSPORT: 'fetch', VITE_SPLITWISE_API_BASE_URL: 'http://127.0.0.1:8190' },
+      'connect-src',
+      ["'self'", 'http://127.0.0.1:8181', 'http://127.0.0.1:8190'],
+    ],
+    ['no expense service when the host carries its requests', { VITE_SPLITWISE_API_BASE_URL: 'http://127.0.0.1:8190' }, 'connect-src', ["'self'", 'http://127.0.0.1:8181']],
+    [
       'the tile host',
       { VITE_MAP_TILE_URL: 'https://tile.example.org/{z}/{x}/{y}.png' },
       'img-src',

@@ -11,7 +11,8 @@ const PLACES_ORIGIN = 'https://places.googleapis.com';
  * The page's Content-Security-Policy for one build: scripts only from the
  * module's own origin (no inline script, no eval; sql.js needs
  * 'wasm-unsafe-eval' to compile its WebAssembly), connections only to the
- * back end and the cloud services the settings name; with a maps key also
+ * back end and the cloud services the settings name (the expense service
+ * only when the page itself fetches from it); with a maps key also
  * the maps script and its place services; frames only from the module's
  * own origin. Styles allow inline style elements: emotion writes them at
  * run time, and a static page can carry no nonce for them.
@@ -28,6 +29,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const storage = cloud ? STORAGE_ORIGIN : originOf(settings.storageBaseUrl, 'VITE_STORAGE_BASE_URL');
   const maps = settings.googleMapsKey !== '' ? MAPS_ORIGIN : undefined;
   const places = settings.googleMapsKey !== '' ? PLACES_ORIGIN : undefined;
+  // Through the host, the expense service's requests never leave the page as fetches.
+  const expenses = settings.splitwiseTransport === 'fetch' ? originOf(settings.splitwiseApiBaseUrl, 'VITE_SPLITWISE_API_BASE_URL') : undefined;
 
   const directives: Array<[string, Array<string | undefined>]> = [
     ['default-src', ["'none'"]],
@@ -39,7 +42,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     // (Leaflet's) as data: addresses.
     ['img-src', ["'self'", 'data:', 'blob:', backEnd, photos, tiles, storage, staticMaps]],
     ['font-src', ["'self'"]],
-    ['connect-src', ["'self'", backEnd, seed, photos, firestore, storage, maps, places]],
+    ['connect-src', ["'self'", backEnd, seed, photos, firestore, storage, maps, places, expenses]],
     // Pages of the module's own origin (the demo's booking sites) show in a
     // frame; any other page is the host's native web view, never a frame.
     ['frame-src', ["'self'"]],

@@ -46,3 +46,44 @@ describe("the location messages' base addresses", () => {
     expect([settings.staticMapBaseUrl, settings.mapSearchBaseUrl]).toEqual([staticMap, mapSearch]);
   });
 });
+
+describe("the expense service's settings", () => {
+  it('defaults to the production service through the host, with the harmless consumer pair of the local fake', () => {
+    const settings = readSettings({});
+    expect([settings.splitwiseApiBaseUrl, settings.splitwiseWebUrl, settings.splitwiseTransport]).toEqual([
+      'https://secure.splitwise.com',
+      'https://secure.splitwise.com',
+      'host',
+    ]);
+    expect([settings.splitwiseConsumerKey, settings.splitwiseConsumerSecret]).toEqual(['dev-consumer-key', 'dev-consumer-secret']);
+  });
+
+  it('takes a local fake service, fetched by the page', () => {
+    const settings = readSettings({
+      VITE_SPLITWISE_API_BASE_URL: 'http://127.0.0.1:8190/',
+      VITE_SPLITWISE_WEB_URL: 'http://127.0.0.1:8190',
+      VITE_SPLITWISE_TRANSPORT: ' Fetch ',
+      VITE_SPLITWISE_CONSUMER_KEY: ' key ',
+    });
+    expect([settings.splitwiseApiBaseUrl, settings.splitwiseWebUrl, settings.splitwiseTransport, settings.splitwiseConsumerKey]).toEqual([
+      'http://127.0.0.1:8190',
+      'http://127.0.0.1:8190',
+      'fetch',
+      'key',
+    ]);
+  });
+
+  it('carries the requests through the host for any other transport', () => {
+    expect(readSettings({ VITE_SPLITWISE_TRANSPORT: 'proxy' }).splitwiseTransport).toBe('host');
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['unset', undefined, 'callback.zorvik.invalid'],
+    ['a host name, in lower case', 'Zorvik.Example.COM', 'zorvik.example.com'],
+    ['a local host with its port', '127.0.0.1:8190', '127.0.0.1:8190'],
+    ['an address', 'https://zorvik.example.com/callback', 'callback.zorvik.invalid'],
+    ['a host with a query', 'zorvik.example.com?x=1', 'callback.zorvik.invalid'],
+  ])('reads the callback host: %s', (_case, value, host) => {
+    expect(readSettings({ VITE_SPLITWISE_CALLBACK_HOST: value }).splitwiseCallbackHost).toBe(host);
+  });
+});

@@ -32,7 +32,16 @@ export interface BuildSettings {
   readonly storageBaseUrl: string;
   readonly staticMapBaseUrl: string;
   readonly mapSearchBaseUrl: string;
+  readonly splitwiseConsumerKey: string;
+  readonly splitwiseConsumerSecret: string;
+  readonly splitwiseApiBaseUrl: string;
+  readonly splitwiseWebUrl: string;
+  readonly splitwiseCallbackHost: string;
+  readonly splitwiseTransport: SplitwiseTransport;
 }
+
+/** How the expense service's requests travel: the page's own fetch, or the host's "http_request". */
+export type SplitwiseTransport = 'fetch' | 'host';
 
 /** The back end of the local stand-ins, so that a plain build runs against `npm start`. */
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8181/api/';
@@ -47,6 +56,12 @@ export const DEFAULT_BOOKING_SITE = 'https://www.booking.com';
 /** The static-map image service and the map search of the chat's location messages, as production uses them. */
 export const DEFAULT_STATIC_MAP_BASE_URL = 'https://api.mapbox.com';
 export const DEFAULT_MAP_SEARCH_BASE_URL = 'https://www.google.com';
+
+/** The expense service as production uses it; the consumer pair is a harmless stand-in that only the local fake accepts. */
+export const DEFAULT_SPLITWISE_CONSUMER_KEY = 'dev-consumer-key';
+export const DEFAULT_SPLITWISE_CONSUMER_SECRET = 'dev-consumer-secret';
+export const DEFAULT_SPLITWISE_SITE = 'https://secure.splitwise.com';
+export const DEFAULT_SPLITWISE_CALLBACK_HOST = 'callback.zorvik.invalid';
 
 export function readSettings(env: BuildEnv): BuildSettings {
   return {
@@ -64,6 +79,13 @@ export function readSettings(env: BuildEnv): BuildSettings {
     storageBaseUrl: httpOnly(setting(env.VITE_STORAGE_BASE_URL, '')).replace(/\/+$/, ''),
     staticMapBaseUrl: siteSetting(env.VITE_STATIC_MAP_BASE_URL, DEFAULT_STATIC_MAP_BASE_URL),
     mapSearchBaseUrl: siteSetting(env.VITE_MAP_SEARCH_BASE_URL, DEFAULT_MAP_SEARCH_BASE_URL),
+    splitwiseConsumerKey: setting(env.VITE_SPLITWISE_CONSUMER_KEY, DEFAULT_SPLITWISE_CONSUMER_KEY),
+    splitwiseConsumerSecret: setting(env.VITE_SPLITWISE_CONSUMER_SECRET, DEFAULT_SPLITWISE_CONSUMER_SECRET),
+    splitwiseApiBaseUrl: siteSetting(env.VITE_SPLITWISE_API_BASE_URL, DEFAULT_SPLITWISE_SITE),
+    splitwiseWebUrl: siteSetting(env.VITE_SPLITWISE_WEB_URL, DEFAULT_SPLITWISE_SITE),
+    splitwiseCallbackHost: hostSetting(env.VITE_SPLITWISE_CALLBACK_HOST, DEFAULT_SPLITWISE_CALLBACK_HOST),
+    // The real service refuses browser origins, so only the host can carry its requests.
+    splitwiseTransport: setting(env.VITE_SPLITWISE_TRANSPORT, 'host').toLowerCase() === 'fetch' ? 'fetch' : 'host',
   };
 }
 
@@ -93,6 +115,14 @@ function siteSetting(value: string | undefined, fallback: string): string {
   }
   if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.search !== '' || url.hash !== '') return fallback;
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+// A host name, optionally with a port, in lower case; anything else (an
+// address, a path) falls back, so the web view never compares with a
+// malformed host.
+function hostSetting(value: string | undefined, fallback: string): string {
+  const text = setting(value, fallback).toLowerCase();
+  return /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/.test(text) ? text : fallback;
 }
 
 function firebaseWebConfig(env: BuildEnv): FirebaseWebConfig | null {

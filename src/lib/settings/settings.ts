@@ -3,9 +3,9 @@
  * fallbacks equal the harmless defaults of .env.example, so that a plain
  * build runs against the local stand-ins.
  */
-import { readSettings, type FirebaseWebConfig } from './readSettings';
+import { readSettings, type FirebaseWebConfig, type SplitwiseTransport } from './readSettings';
 
-export type { FirebaseWebConfig } from './readSettings';
+export type { FirebaseWebConfig, SplitwiseTransport } from './readSettings';
 
 const settings = readSettings(import.meta.env);
 
@@ -57,10 +57,31 @@ export const STATIC_MAP_BASE_URL: string = settings.staticMapBaseUrl;
 /** Base address of the web map whose search a location message opens; "/maps/search/…" is appended. */
 export const MAP_SEARCH_BASE_URL: string = settings.mapSearchBaseUrl;
 
+/**
+ * The consumer key and secret the expense service issued to this app. A web
+ * bundle carries them readable (see docs/settings.md); never log them.
+ */
+export const SPLITWISE_CONSUMER_KEY: string = settings.splitwiseConsumerKey;
+export const SPLITWISE_CONSUMER_SECRET: string = settings.splitwiseConsumerSecret;
+
+/** The expense service's secure host ("https://host", no final "/"); "/oauth/…" and "/api/v3.0/…" are appended. */
+export const SPLITWISE_API_BASE_URL: string = settings.splitwiseApiBaseUrl;
+
+/** The expense service's web address (no final "/"); a group's page is + "/#/groups/" + its id. */
+export const SPLITWISE_WEB_URL: string = settings.splitwiseWebUrl;
+
+/** Host name (lower case, perhaps with a port) of the callback page registered at the expense service. */
+export const SPLITWISE_CALLBACK_HOST: string = settings.splitwiseCallbackHost;
+
+/** Whether the expense service's requests go through the page's fetch or the host's "http_request". */
+export const SPLITWISE_TRANSPORT: SplitwiseTransport = settings.splitwiseTransport;
+
 /** The settings that the logger masks in every diagnostic line, should one ever quote them. */
 export const BUILD_SECRETS: readonly string[] = [
   GOOGLE_MAPS_KEY,
   MAPBOX_ACCESS_TOKEN,
   FIREBASE_WEB_CONFIG?.apiKey ?? '',
   FIREBASE_WEB_CONFIG?.appId ?? '',
+  SPLITWISE_CONSUMER_KEY,
+  SPLITWISE_CONSUMER_SECRET,
 ];

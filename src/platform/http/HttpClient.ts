@@ -167,7 +167,7 @@ async function readBody(response: Response, onChunk: () => void): Promise<string
 
 // Never the error's message: a fetch that refuses a header quotes the header's
 // value, and "Authorization" holds the token. A system error code says enough.
-function reasonOf(error: unknown): string {
+export function reasonOf(error: unknown): string {
   if (!(error instanceof Error)) return 'unknown failure';
   const cause: unknown = error.cause;
   if (typeof cause === 'object' && cause !== null && 'code' in cause && typeof cause.code === 'string') {

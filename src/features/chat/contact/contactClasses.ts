@@ -28,12 +28,13 @@ export const contact = staticClasses('chat-contact', {
   line: { display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 },
   indented: { marginInlineStart: 40 },
   icon: { flexShrink: 0, fill: 'currentColor', width: 30, height: 30 },
-  ownIcon: { color: palette.white },
+  // Black on the own bubble as its text is: white on its orange reads at 2.8:1 only.
+  ownIcon: { color: palette.black },
   otherIcon: { color: palette.chatOwnBubble },
   smallIcon: { flexShrink: 0, fill: 'currentColor', width: 20, height: 20 },
   // The divider at 38 %: a line of the bubble's text colour, faded.
   divider: { height: 1, border: 0, margin: 0, marginInlineStart: 40, opacity: 0.38 },
-  ownDivider: { backgroundColor: palette.white },
+  ownDivider: { backgroundColor: palette.black },
   otherDivider: { backgroundColor: palette.black },
   text: { ...body1, color: palette.black, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', minWidth: 0 },
   tickRow: { alignSelf: 'flex-end' },

@@ -355,4 +355,28 @@ describe('the voice note', () => {
     await Promise.resolve();
     expect(recorder.isRecording).toBe(false);
   });
+
+  it.each<[string, 'permission' | 'start']>([
+    ['while the user is asked', 'permission'],
+    ['while the recorder starts', 'start'],
+  ])('closing the chat %s leaves the microphone free and shows nothing', async (_case, step) => {
+    const { state, events, recorder } = voiceSetUp();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    if (step === 'permission') {
+      const ask = recorder.hasPermission.bind(recorder);
+      vi.spyOn(recorder, 'hasPermission').mockImplementation(() => held.then(ask));
+    } else {
+      const start = recorder.start.bind(recorder);
+      vi.spyOn(recorder, 'start').mockImplementation((path, options) => held.then(() => start(path, options)));
+    }
+    const pressing = state.pressMic();
+    await Promise.resolve();
+    state.dispose();
+    release();
+    await pressing;
+    await Promise.resolve();
+    expect(recorder.isRecording).toBe(false);
+    expect(events).toEqual([]);
+  });
 });

@@ -193,12 +193,15 @@ export class ChatInputState extends ScreenState {
 
   private async startRecording(): Promise<void> {
     try {
-      if (!(await this.recorder.hasPermission())) {
+      const permitted = await this.recorder.hasPermission();
+      // The chat closed while the user was asked: nothing starts behind another screen.
+      if (!this.mounted) return;
+      if (!permitted) {
         this.deps.showToast(RECORDING_NOT_PERMITTED);
         return;
       }
     } catch (e) {
-      this.recorderFailed('permission', e);
+      if (this.mounted) this.recorderFailed('permission', e);
       return;
     }
     let path: string;
@@ -206,9 +209,10 @@ export class ChatInputState extends ScreenState {
       const directory = await (this.deps.storageDirectory ?? (() => getDeviceFiles().externalStorageDirectory()))();
       path = `${directory}/${voiceNoteName((this.deps.now ?? (() => new Date()))())}`;
     } catch (e) {
-      this.recorderFailed('directory', e);
+      if (this.mounted) this.recorderFailed('directory', e);
       return;
     }
+    if (!this.mounted) return;
     this.setState(() => {
       this.recordPath = path;
       this.recording = true;
@@ -220,7 +224,12 @@ export class ChatInputState extends ScreenState {
         this.recordPath = undefined;
         this.recording = false;
       });
-      this.recorderFailed('start', e);
+      if (this.mounted) this.recorderFailed('start', e);
+      return;
+    }
+    if (!this.mounted) {
+      // Closed while the recorder was starting: the app-wide recorder must be free for the next note.
+      this.recorder.stop().catch(() => print('The recorder could not stop'));
       return;
     }
     this.deps.showToast(RECORDING_STARTED);
@@ -356,8 +365,9 @@ export class ChatInputState extends ScreenState {
   override dispose(): void {
     super.dispose();
     this.sheetShown = false;
-    // Leaving the chat while recording lets the microphone go; the note is dropped.
-    if (this.recording) {
+    // Leaving the chat while recording lets the microphone go; the note is dropped. A start
+    // still on its way stops the recorder itself once it has started.
+    if (this.recording && !this.micBusy) {
       this.recording = false;
       this.recorder.stop().catch(() => print('The recorder could not stop'));
     }

@@ -375,11 +375,11 @@ describe('the list’s steps', () => {
     expect(list.showPosition).toHaveBeenLastCalledWith(3);
   });
 
-  it('a download report sets the progress, and the file name when the task is known', async () => {
+  it("a download report sets the progress and its task's file name; an unknown task names no file", async () => {
     const { state, report } = open();
     report(['task-1', 'running', 40]);
     expect([state.downloadFileName, state.downloadProgress]).toEqual(['report.pdf', 40]);
     report(['task-9', 'running', 70]);
-    expect([state.downloadFileName, state.downloadProgress]).toEqual(['report.pdf', 70]);
+    expect([state.downloadFileName, state.downloadProgress]).toEqual(['', 70]);
   });
 });

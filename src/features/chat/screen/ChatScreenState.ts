@@ -273,7 +273,8 @@ export class ChatScreenState extends ScreenState {
   private onDownloadReport([taskId, status, progress]: DownloadReport): void {
     const name = this.deps.fileNameOfTask(taskId);
     this.setState(() => {
-      if (name !== undefined) this.downloadFileName = name;
+      // A task this page did not enqueue belongs to no document shown: its progress moves no ring.
+      this.downloadFileName = name ?? '';
       this.downloadProgress = progress;
       // The ring gives way to the symbol again when a download failed or was cancelled.
       this.downloadStatus = status;

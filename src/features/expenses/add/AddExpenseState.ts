@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { succeeded, type ExpenseCreationReply, type ExpenseServiceClient, type ServiceUser, type SplitwiseGroup } from '@/data/expenses';
+import { succeeded, type ExpenseServiceClient, type SplitwiseGroup } from '@/data/expenses';
 import type { RoomMemberDocuments } from '@/data/room/roomDocument';
 import { memberEntriesOf } from '@/data/chat/members';
 import { minorText, parseMinor } from '@/lib/money';
@@ -8,7 +8,7 @@ import type { DatePickerOptions } from '@/ui/pickers/DatePicker';
 import { ScreenState } from '@/ui/state/ScreenState';
 import type { ScreenEffects } from '@/ui/state/ScreenEffects';
 import { TextEditingController } from '@/ui/state/TextEditingController';
-import type { ShareEntry } from '@/features/expenses/service';
+import type { ShareEntry, createExpense, getUserById } from '@/features/expenses/service';
 import { GIVE_CORRECT_AMOUNT, SplitChoice, sumOfShares, type Share, type SplitDialogProps, type SplitPeople, type SplitSide } from '@/features/expenses/split';
 
 export const SET_CURRENCY = 'Set Currency';
@@ -46,17 +46,8 @@ export interface AddExpenseService {
   readGroup(eventId: string): Promise<SplitwiseGroup | undefined>;
   /** The user ids of the room's member documents, in the store's order. */
   readMemberIds(eventId: string): Promise<readonly string[]>;
-  getUserById(client: ExpenseServiceClient, id: string): Promise<ServiceUser>;
-  createExpense(
-    client: ExpenseServiceClient,
-    eventId: string,
-    description: string,
-    cost: string,
-    paidBy: readonly ShareEntry[],
-    paidFor: readonly ShareEntry[],
-    date: Date,
-    currencyCode: string,
-  ): Promise<ExpenseCreationReply | undefined>;
+  getUserById: typeof getUserById;
+  createExpense: typeof createExpense;
 }
 
 /** The dialogs and the page the screen opens or closes. */

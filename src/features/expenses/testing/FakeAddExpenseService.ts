@@ -83,20 +83,11 @@ export class FakeAddExpenseService implements AddExpenseService {
     return release;
   }
 
-  async createExpense(
-    client: ExpenseServiceClient,
-    eventId: string,
-    description: string,
-    cost: string,
-    paidBy: readonly ShareEntry[],
-    paidFor: readonly ShareEntry[],
-    date: Date,
-    currencyCode: string,
-  ): Promise<ExpenseCreationReply | undefined> {
+  readonly createExpense: AddExpenseService['createExpense'] = async (client, eventId, description, cost, paidBy, paidFor, date, currencyCode) => {
     if (client !== this.client) throw new Error('not the authorised client');
     this.created.push({ eventId, description, cost, paidBy, paidFor, date, currencyCode });
     if (this.gate !== undefined) await this.gate;
     if (this.reply instanceof Error) throw this.reply;
     return this.reply;
-  }
+  };
 }

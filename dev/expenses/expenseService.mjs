@@ -482,7 +482,8 @@ export function createExpenseService(options = {}) {
   /** Serves `path`, the request's path after the mount. */
   async function handler(req, res, path) {
     const url = new URL(req.url ?? '/', 'http://fake-expenses');
-    const cors = corsFor(req, allowedOrigins);
+    // The service's own pages post their forms from its own origin.
+    const cors = req.headers.origin === originOf(req) ? { allowed: true, headers: {} } : corsFor(req, allowedOrigins);
     if (!cors.allowed) {
       req.resume();
       return sendJson(res, 403, { error: 'This origin may not call the expense service' });

@@ -1,11 +1,15 @@
 // @vitest-environment node
-import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SPLITWISE_MOUNT, startFakeBackend, type RunningBackend } from '../backend/fakeBackend.mjs';
 import { DEV_CALLBACK_HOST, DEV_CONSUMER, serviceUserIdOf } from './expenseSeed.mjs';
-import { hmacSignature, percentEncode } from './signature.mjs';
+import { form, signedClient, type Json, type Signed, type SignedClient, type Token } from './signedClient';
 
 const DEV_ORIGIN = 'http://127.0.0.1:8180';
+const requestToken = () => client.requestToken();
+const authorizeOnPage = (...args: Parameters<SignedClient['authorizeOnPage']>) => client.authorizeOnPage(...args);
+const accessToken = (temporary: Token, verifier: string) => client.accessToken(temporary, verifier);
+const signIn = (userId: number) => client.signIn(userId);
+const api = (operation: string, token: Token, rest: Signed = {}) => client.api(operation, token, rest);
 const ASHA = serviceUserIdOf('u-asha')!;
 const RAVI = serviceUserIdOf('u-ravi')!;
 const MEERA = serviceUserIdOf('u-meera')!;
@@ -13,10 +17,12 @@ const ZOYA = serviceUserIdOf('u-zoya')!;
 
 let server: RunningBackend;
 let base: string;
+let client: SignedClient;
 
 beforeAll(async () => {
   server = await startFakeBackend({ port: 0, allowedOrigins: [DEV_ORIGIN], log: () => {} });
   base = `${server.url}${SPLITWISE_MOUNT}`;
+  client = signedClient(base);
 });
 afterAll(async () => {
   await server.close();
@@ -24,96 +30,6 @@ afterAll(async () => {
 beforeEach(() => {
   server.backend.reset();
 });
-
-type Json = Record<string, any>;
-interface Token {
-  readonly token: string;
-  readonly secret: string;
-}
-interface Signed {
-  method?: 'GET' | 'POST';
-  params?: Record<string, string>;
-  token?: Token;
-  oauth?: Record<string, string>;
-  consumer?: { key: string; secret: string };
-  /** Changes the request after it was signed. */
-  tamper?: (parts: { query: string; header: string }) => { query: string; header: string };
-  timestamp?: number;
-  nonce?: string;
-}
-
-// A request signed with oauth-sign, its query written with RFC 3986 encoding as the module writes it.
-async function signed(path: string, { method = 'GET', params = {}, token, oauth = {}, consumer = DEV_CONSUMER, tamper, timestamp, nonce }: Signed = {}) {
-  const url = `${base}${path}`;
-  const protocol: Record<string, string> = {
-    oauth_consumer_key: consumer.key,
-    oauth_nonce: nonce ?? randomBytes(12).toString('hex'),
-    oauth_signature_method: 'HMAC-SHA1',
-    oauth_timestamp: String(timestamp ?? Math.floor(Date.now() / 1000)),
-    oauth_version: '1.0',
-    ...(token ? { oauth_token: token.token } : {}),
-    ...oauth,
-  };
-  const signature = hmacSignature(method, url, [...Object.entries(params), ...Object.entries(protocol)], consumer.secret, token?.secret ?? '');
-  const header =
-    'OAuth ' +
-    Object.entries({ ...protocol, oauth_signature: signature })
-      .map(([k, v]) => `${percentEncode(k)}="${percentEncode(v)}"`)
-      .join(', ');
-  let parts = { query: Object.entries(params).map(([k, v]) => `${percentEncode(k)}=${percentEncode(v)}`).join('&'), header };
-  if (tamper) parts = tamper(parts);
-  const res = await fetch(parts.query === '' ? url : `${url}?${parts.query}`, { method, headers: { Authorization: parts.header } });
-  const text = await res.text();
-  let json: Json | null = null;
-  try {
-    json = JSON.parse(text) as Json;
-  } catch {
-    json = null;
-  }
-  return { status: res.status, text, json, headers: res.headers };
-}
-
-const form = (text: string) => Object.fromEntries(new URLSearchParams(text));
-
-async function requestToken(): Promise<Token> {
-  const res = await signed('/oauth/request_token', { method: 'POST', oauth: { oauth_callback: 'oob' } });
-  expect(res.status).toBe(200);
-  const answer = form(res.text);
-  expect(answer.oauth_callback_confirmed).toBe('true');
-  return { token: answer.oauth_token!, secret: answer.oauth_token_secret! };
-}
-
-// The authorise page's form, as a browser posts it; gives the address the "next" link leads to.
-async function authorizeOnPage(temporary: Token, userId: number, decision: 'authorize' | 'deny' = 'authorize') {
-  const page = await fetch(`${base}/oauth/authorize?oauth_token=${encodeURIComponent(temporary.token)}`);
-  expect(page.status).toBe(200);
-  expect(await page.text()).toMatch(/<button[^>]*value="authorize"[^>]*>Authorize<\/button>.*>Deny<\/button>/s);
-  const res = await fetch(`${base}/oauth/authorize`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ oauth_token: temporary.token, user_id: String(userId), decision }).toString(),
-  });
-  expect(res.status).toBe(200);
-  const html = await res.text();
-  const next = /<a id="next" data-leaves="true" href="([^"]+)"/.exec(html)?.[1];
-  if (next === undefined) throw new Error('no next link');
-  return { callback: new URL(next.replace(/&#38;/g, '&')), cookie: res.headers.get('set-cookie') ?? '' };
-}
-
-async function accessToken(temporary: Token, verifier: string) {
-  return signed('/oauth/access_token', { method: 'POST', token: temporary, oauth: { oauth_verifier: verifier } });
-}
-
-async function signIn(userId: number): Promise<Token> {
-  const temporary = await requestToken();
-  const { callback } = await authorizeOnPage(temporary, userId);
-  const res = await accessToken(temporary, callback.searchParams.get('oauth_verifier')!);
-  expect(res.status).toBe(200);
-  const answer = form(res.text);
-  return { token: answer.oauth_token!, secret: answer.oauth_token_secret! };
-}
-
-const api = (operation: string, token: Token, rest: Signed = {}) => signed(`/api/v3.0/${operation}`, { token, ...rest });
 
 async function tripGroup(owner: Token, ...others: number[]) {
   const res = await api('create_group', owner, {

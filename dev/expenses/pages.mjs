@@ -90,7 +90,7 @@ export function groupsPage({ mount, user, groups }) {
     user === undefined
       ? '<h1>Groups</h1><p>Nobody is signed in.</p>'
       : `<h1>Groups of ${escapeHtml(fullName(user))}</h1><ul>` +
-        groups.map((g) => `<li id="group-${g.id}"><a href="#/groups/${g.id}">${escapeHtml(g.name)}</a> (${g.members.length} members)</li>`).join('') +
+        groups.map((g) => `<li id="group-${g.id}"><a href="#/groups/${g.id}">${escapeHtml(g.name)}</a> (${g.memberIds.length} members)</li>`).join('') +
         '</ul>';
   return page('Groups', body, mount);
 }

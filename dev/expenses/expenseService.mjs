@@ -369,8 +369,10 @@ export function createExpenseService(options = {}) {
 
   async function requestToken(req, res, url, cors) {
     const body = await readBody(req, MAX_BODY);
-    const { oauth, consumer } = credentials.verify({ ...signedParts(req, url, body), kind: 'none' });
-    const callback = oauth.get('oauth_callback');
+    const parts = signedParts(req, url, body);
+    const { oauth, consumer } = credentials.verify({ ...parts, kind: 'none' });
+    // Among the protocol parameters, or (signed all the same) in the query or a form body.
+    const callback = oauth.get('oauth_callback') ?? new URLSearchParams([...parts.query, ...parts.form]).get('oauth_callback') ?? undefined;
     if (callback === undefined) throw new OAuthError('oauth_callback is missing ("oob" or an address)');
     let target = consumer.callback;
     if (callback !== 'oob') {

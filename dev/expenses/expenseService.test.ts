@@ -86,6 +86,14 @@ describe('the three legs', () => {
     expect((await accessToken(denied, answer.callback.searchParams.get('denied')!)).json).toEqual({ error: 'the user denied access' });
   });
 
+  it.each([
+    ['in the query', { params: { oauth_callback: 'oob' } }, 200],
+    ['missing', {}, 401],
+  ])('takes oauth_callback %s as the request token asks for it', async (_, where, status) => {
+    const res = await client.signed('/oauth/request_token', { method: 'POST', ...where });
+    expect(res.status).toBe(status);
+  });
+
   it('lets a test authorise without the page', async () => {
     const temporary = await requestToken();
     const res = await fetch(`${server.url}/__dev/splitwise/authorize`, { method: 'POST', body: JSON.stringify({ oauthToken: temporary.token, userId: MEERA }) });

@@ -45,6 +45,7 @@ test('the authorise page sends the frame toward the callback, whose start the mo
 
   await expect(frame.getByRole('heading', { name: 'Authorize access to your account' })).toBeVisible();
   await frame.getByLabel('Sign in as').selectOption(String(serviceUserIdOf('u-ravi')));
+  // By the keyboard: the frame laid over the module's page reaches below the window, where a click cannot land.
   await frame.getByRole('button', { name: 'Authorize' }).press('Enter');
 
   await expect.poll(async () => (await starts()).some((url) => new URL(url).host === DEV_CALLBACK_HOST)).toBe(true);

@@ -1,11 +1,13 @@
 // The dev server: the dev host page, its files, the built module (with the
-// host's receiver injected into its page) and the page's config.
+// host's receiver injected into its page) and the page's config; it passes
+// the fake expense service's addresses on to the fake back end.
 
 import fs from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assertLoopback, listenOnLoopback } from './listen.mjs';
+import { SPLITWISE_MOUNT } from './backend/fakeBackend.mjs';
 import { seedSummary } from './backend/seed.mjs';
 import { roomSeedDocuments } from './backend/roomSeed.mjs';
 import { contentTypeOf, resolveInside } from './staticFiles.mjs';
@@ -67,6 +69,37 @@ async function serveModulePage(res, distDir) {
   sendBody(res, 'text/html; charset=utf-8', Buffer.from(injectHostScript(html), 'utf8'));
 }
 
+// Headers that belong to one connection and are not passed on.
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'te', 'trailer', 'upgrade']);
+
+function withoutHopByHop(headers) {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name.toLowerCase())));
+}
+
+/**
+ * Passes a request for the fake expense service on to the fake back end,
+ * which serves it under the same path. The expense service's pages show in
+ * the module's web page, which the dev host page can show only in a frame of
+ * the module's own origin, so the service lives on this origin too. The Host
+ * header goes on unchanged: the service signs links, and checks signatures,
+ * with the address the caller used.
+ */
+function forwardToBackend(req, res, backendRoot) {
+  const target = new URL(backendRoot);
+  const upstream = http.request(
+    { hostname: target.hostname, port: target.port, path: req.url, method: req.method, headers: withoutHopByHop(req.headers) },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, withoutHopByHop(answer.headers));
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', () => {
+    if (!res.headersSent) sendText(res, 502, 'The fake back end did not answer.');
+    else res.destroy();
+  });
+  req.pipe(upstream);
+}
+
 /**
  * How many generated messages the back end's dev control puts in the seeded
  * room; 0 (the conversation) when the back end cannot say.
@@ -110,6 +143,8 @@ export async function startDevServer({ host = '127.0.0.1', port = 0, distDir, ga
   }
 
   async function route(req, res) {
+    const requestPath = (req.url ?? '/').split('?', 1)[0];
+    if (requestPath === SPLITWISE_MOUNT || requestPath.startsWith(`${SPLITWISE_MOUNT}/`)) return forwardToBackend(req, res, backendRoot);
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     const url = new URL(req.url ?? '/', 'http://dev-server');
     const { pathname } = url;

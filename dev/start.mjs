@@ -11,9 +11,10 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PHOTOS_MOUNT, startFakeBackend } from './backend/fakeBackend.mjs';
+import { PHOTOS_MOUNT, SPLITWISE_MOUNT, startFakeBackend } from './backend/fakeBackend.mjs';
 import { STATIC_MAP_MOUNT } from './backend/staticMap.mjs';
 import { STORAGE_MOUNT } from './backend/storageFiles.mjs';
+import { DEV_CALLBACK_HOST, DEV_CONSUMER } from './expenses/expenseSeed.mjs';
 import { ROOM_SEED_PATH, startDevServer } from './server.mjs';
 import { AIRBNB_SITE_PATH, BOOKING_SITE_PATH } from './sites/sites.mjs';
 
@@ -52,6 +53,9 @@ function folderName(value) {
 
 let building;
 
+// The fake expense service sends the user back to this host after the authorise page.
+const callbackHost = () => process.env.VITE_SPLITWISE_CALLBACK_HOST ?? DEV_CALLBACK_HOST;
+
 // The fake photo library is mounted on the fake back end, so it needs no port of its own.
 function photosBaseUrlOf(apiBaseUrl) {
   return `${new URL(apiBaseUrl).origin}${PHOTOS_MOUNT}`;
@@ -74,6 +78,14 @@ function build(apiBaseUrl, devUrl, outDir, what = 'the module', args = []) {
         // The fake booking sites, served by the dev server from the module's own origin.
         VITE_BOOKING_SITE: process.env.VITE_BOOKING_SITE ?? `${devUrl}${BOOKING_SITE_PATH}`,
         VITE_AIRBNB_SITE: process.env.VITE_AIRBNB_SITE ?? `${devUrl}${AIRBNB_SITE_PATH}`,
+        // The fake expense service, which the dev server passes on to the back end: on the
+        // module's origin, since its pages show in the module's web page (dev/README.md).
+        VITE_SPLITWISE_API_BASE_URL: process.env.VITE_SPLITWISE_API_BASE_URL ?? `${devUrl}${SPLITWISE_MOUNT}`,
+        VITE_SPLITWISE_WEB_URL: process.env.VITE_SPLITWISE_WEB_URL ?? `${devUrl}${SPLITWISE_MOUNT}`,
+        VITE_SPLITWISE_CALLBACK_HOST: callbackHost(),
+        VITE_SPLITWISE_CONSUMER_KEY: process.env.VITE_SPLITWISE_CONSUMER_KEY ?? DEV_CONSUMER.key,
+        VITE_SPLITWISE_CONSUMER_SECRET: process.env.VITE_SPLITWISE_CONSUMER_SECRET ?? DEV_CONSUMER.secret,
+        VITE_SPLITWISE_TRANSPORT: process.env.VITE_SPLITWISE_TRANSPORT ?? 'fetch',
       },
       stdio: 'inherit',
     });
@@ -133,6 +145,7 @@ async function main() {
     port: backendPort,
     // The page may be opened under either name of the loopback address.
     allowedOrigins: [`http://${HOST}:${devPort}`, `http://localhost:${devPort}`],
+    splitwiseCallbackHost: callbackHost(),
   }).catch((error) => {
     throw explainListenError(error, 'fake back end', backendPort, 'ZORVIK_BACKEND_PORT');
   });

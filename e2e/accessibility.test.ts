@@ -27,7 +27,7 @@ test('the Photos and Expenses tabs, the add-expense page, the chat and the membe
   await expect(module.getByRole('button', { name: 'Initialize Splitwize' })).toBeVisible();
   await expectNoSeriousViolations(page);
   await module.getByRole('button', { name: 'Add' }).click();
-  await expect(module.getByRole('heading', { name: 'Add expense' })).toBeVisible();
+  await expect(module.getByText('New Expense')).toBeVisible();
   await expectNoSeriousViolations(page);
   await page.click('#system-back');
 

@@ -1,11 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PhotoService } from '../photos/photoService.mjs';
+import type { ExpenseService } from '../expenses/expenseService.mjs';
 
 /** The most generated messages a test may ask the seeded chat room to hold. */
 export const MAX_CHAT_MESSAGES: number;
 
 /** Where the fake photo library is served, beside the API ("/photos"). */
 export const PHOTOS_MOUNT: string;
+
+/** Where the fake expense service is served, beside the API ("/splitwise"). */
+export const SPLITWISE_MOUNT: string;
 
 /** A fault for the next answers of an endpoint (POST /__dev/faults takes the same object). */
 export interface Fault {
@@ -73,6 +77,8 @@ export interface FakeBackendOptions {
   seed?: () => unknown;
   /** Takes one diagnostic line; console.error by default. */
   log?: (line: string) => void;
+  /** The host of the expense service's registered callback page (default DEV_CALLBACK_HOST). */
+  splitwiseCallbackHost?: string;
 }
 
 export interface FakeBackend {
@@ -91,6 +97,8 @@ export interface FakeBackend {
   uploads(): Array<{ name: string; contentType: string; size: number }>;
   /** The fake photo library mounted under PHOTOS_MOUNT. */
   photos: PhotoService;
+  /** The fake expense service mounted under SPLITWISE_MOUNT. */
+  expenses: ExpenseService;
 }
 
 export interface RunningBackend {

@@ -1,6 +1,7 @@
 // The fake back end: the module's REST API under "/api/" over seeded demo
 // data, the seeded trip documents' bytes under "/storage/", the static-map
-// stand-in under "/staticmap/", plus dev-only
+// stand-in under "/staticmap/", the fake photo library under "/photos/" and
+// the fake expense service under "/splitwise/", plus dev-only
 // controls under "/__dev/" for tests.
 
 import http from 'node:http';
@@ -27,12 +28,16 @@ import { createState } from './store.mjs';
 import { WireError } from './wire.mjs';
 import { assertLoopback, listenOnLoopback } from '../listen.mjs';
 import { createPhotoService } from '../photos/photoService.mjs';
+import { createExpenseService } from '../expenses/expenseService.mjs';
 
 /** The most generated messages a test may ask the seeded chat room to hold. */
 export const MAX_CHAT_MESSAGES = 100_000;
 
 /** Where the fake photo library is served, beside the API. */
 export const PHOTOS_MOUNT = '/photos';
+
+/** Where the fake expense service is served, beside the API. */
+export const SPLITWISE_MOUNT = '/splitwise';
 
 const ROUTES = [...eventRoutes, ...travelRoutes, ...peopleRoutes, ...fileRoutes].map((route) => ({
   ...route,
@@ -110,6 +115,7 @@ export function createFakeBackend(options = {}) {
   const timers = new Set();
   const held = new Set();
   const photos = createPhotoService({ allowedOrigins: [...allowedOrigins], mount: PHOTOS_MOUNT });
+  const expenses = createExpenseService({ allowedOrigins: [...allowedOrigins], mount: SPLITWISE_MOUNT, callbackHost: options.splitwiseCallbackHost });
   const storage = createStorage();
   // Generated messages the seeded chat room holds in place of its conversation; 0 for none.
   let chatMessageCount = 0;
@@ -249,6 +255,8 @@ export function createFakeBackend(options = {}) {
     const path = url.pathname;
     // The photo library keeps its own CORS, error shape and dev controls.
     if (path.startsWith(`${PHOTOS_MOUNT}/`)) return photos.handler(req, res, path.slice(PHOTOS_MOUNT.length));
+    // So does the expense service.
+    if (path === SPLITWISE_MOUNT || path.startsWith(`${SPLITWISE_MOUNT}/`)) return expenses.handler(req, res, path.slice(SPLITWISE_MOUNT.length));
     const cors = corsFor(req, allowedOrigins);
     if (!cors.allowed) {
       // A refused origin learns nothing: no CORS headers.
@@ -264,6 +272,7 @@ export function createFakeBackend(options = {}) {
     }
     try {
       if (path.startsWith('/__dev/photos/')) await photos.devControl(req, res, path.slice('/__dev/photos/'.length), cors.headers);
+      else if (path.startsWith('/__dev/splitwise/')) await expenses.devControl(req, res, path.slice('/__dev/splitwise/'.length), cors.headers);
       else if (path.startsWith('/__dev/')) await devControl(req, res, path.slice('/__dev/'.length), cors.headers);
       else if (path.startsWith('/api/')) await api(req, res, path.slice('/api/'.length), cors.headers);
       else if (path.startsWith(STORAGE_PREFIX)) await storage.serve(req, res, url, cors.headers);
@@ -286,9 +295,10 @@ export function createFakeBackend(options = {}) {
     }
   }
 
-  /** Restores the seed (the photo library's and the chat room's too), and forgets faults, uploads and the request log. */
+  /** Restores the seed (the photo library's, the expense service's and the chat room's too), and forgets faults, uploads and the request log. */
   function reset() {
     photos.reset();
+    expenses.reset();
     storage.reset();
     chatMessageCount = 0;
     state = createState(makeSeed());
@@ -320,6 +330,7 @@ export function createFakeBackend(options = {}) {
     /** The objects uploaded to the storage stand-in. */
     uploads: () => storage.uploads(),
     photos,
+    expenses,
   };
 }
 

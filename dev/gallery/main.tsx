@@ -26,6 +26,7 @@ import { ChatPlacePickerViews } from './ChatPlacePickerViews';
 import { ChatTextViews } from './ChatTextViews';
 import { ExpenseViews } from './ExpenseViews';
 import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySection';
+import { ExpenseAddViews } from './ExpenseAddViews';
 import { PlaceSearchSection } from './PlaceSearchSection';
 import samplePhoto from './sample-photo.svg';
 import { UtilitiesViews } from './UtilitiesViews';
@@ -275,6 +276,7 @@ function Gallery(): ReactNode {
         <ChatContactViews />
         <ChatDocumentViews />
         <ExpenseViews />
+        <ExpenseAddViews />
       </Box>
     </Box>
   );

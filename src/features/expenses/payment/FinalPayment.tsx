@@ -2,20 +2,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { updateExpense } from '@/features/expenses/service';
-import { dialogRoute, pageRoute, useNavigator, useRoute, type NavigatorState, type Route } from '@/platform/navigation';
+import { pageRoute, useNavigator, useRoute, type Route } from '@/platform/navigation';
 import { useScreenEffects } from '@/ui/state/useScreenEffects';
 import { useScreenState } from '@/ui/state/useScreenState';
 import { palette, themeColor } from '@/ui/theme/palette';
 import { IconTextWidget } from '@/ui/widgets/IconTextWidget';
 import { LOADING_LABEL } from '@/ui/widgets/Loading';
 import { TitleBar } from '@/features/expenses/owed/TitleBar';
-import { CURRENCIES, _FinalPayment, type FinalPaymentDependencies, type FinalPaymentProps } from './FinalPaymentState';
+import { currencyDialogRoute } from '@/features/expenses/add';
+import { _FinalPayment, type FinalPaymentDependencies, type FinalPaymentProps } from './FinalPaymentState';
 
 const APP_WIDE: FinalPaymentDependencies = { updateExpense };
 
@@ -29,7 +28,7 @@ export function FinalPayment(props: FinalPaymentProps & { outside?: FinalPayment
   const state = useScreenState(() => new _FinalPayment(props, props.outside ?? APP_WIDE, effects));
 
   const chooseCurrency = (): void => {
-    void showCurrencyDialog(effects.rootNavigator()).then((code) => {
+    void effects.rootNavigator().push(currencyDialogRoute()).then((code) => {
       if (code !== undefined) state.chooseCurrency(code);
     });
   };
@@ -78,33 +77,6 @@ export function FinalPayment(props: FinalPaymentProps & { outside?: FinalPayment
       >
         Save
       </Button>
-    </Box>
-  );
-}
-
-/** The currency dialog: the code chosen, or undefined when it is closed otherwise. */
-export function showCurrencyDialog(navigator: NavigatorState): Promise<string | undefined> {
-  return navigator.push(
-    dialogRoute<string>(() => <CurrencyDialog />, {
-      barrierDismissible: true,
-      dialogProps: { slotProps: { paper: { 'aria-label': 'Currency' } } },
-    }),
-  );
-}
-
-function CurrencyDialog(): ReactNode {
-  const navigator = useNavigator();
-  return (
-    <Box sx={{ minWidth: 260 }}>
-      {CURRENCIES.map((currency) => (
-        <Fragment key={currency.code}>
-          <ListItemButton onClick={() => navigator.pop(currency.code)} sx={{ gap: 2 }}>
-            <Typography sx={{ fontWeight: 700 }}>{currency.code}</Typography>
-            <Typography>{currency.name}</Typography>
-          </ListItemButton>
-          <Divider />
-        </Fragment>
-      ))}
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ExpenseCreationReply } from '@/data/expenses';
 import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
+import type { CurrencyCode } from '@/features/expenses/add';
 import { fakeClient } from '@/features/expenses/owed/fixtures';
 import { PAYMENT_ADDED, PAYMENT_FAILED, SELECT_ALL_FIELDS, _FinalPayment, type FinalPaymentDependencies } from './FinalPaymentState';
 
@@ -54,7 +55,7 @@ describe('record a payment', () => {
     ['an amount that is no number', '2x', 'INR'],
     ['three decimals', '1.234', 'INR'],
     ['a zero amount', '0', 'INR'],
-  ])('%s: "Please select all fields" and nothing sent', async (_what, amount, currency) => {
+  ] satisfies [string, string, CurrencyCode | undefined][])('%s: "Please select all fields" and nothing sent', async (_what, amount, currency) => {
     const { state, posted, effects } = setUp();
     state.amountController.text = amount;
     if (currency !== undefined) state.chooseCurrency(currency);

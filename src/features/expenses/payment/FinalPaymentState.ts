@@ -1,4 +1,5 @@
 import { succeeded, type ExpenseServiceClient } from '@/data/expenses';
+import { SET_CURRENCY, type CurrencyCode } from '@/features/expenses/add';
 import type { updateExpense } from '@/features/expenses/service';
 import { minorText, parseMinor } from '@/lib/money';
 import { errorKind } from '@/platform/log/errorKind';
@@ -6,16 +7,9 @@ import { ScreenState } from '@/ui/state/ScreenState';
 import type { ScreenEffects } from '@/ui/state/ScreenEffects';
 import { TextEditingController } from '@/ui/state/TextEditingController';
 
-export const SET_CURRENCY = 'Set Currency';
 export const SELECT_ALL_FIELDS = 'Please select all fields';
 export const PAYMENT_FAILED = 'Expense cannot be added please try later';
 export const PAYMENT_ADDED = 'Expense added successfully, Please initialize again to see changes';
-
-/** The currency dialog's rows, in order: the code and its name. */
-export const CURRENCIES: readonly { readonly code: string; readonly name: string }[] = [
-  { code: 'INR', name: 'Indian National Rupee' },
-  { code: 'USD', name: 'United States Dollar' },
-];
 
 /** What the settle-up screen opens the payment screen with. */
 export interface FinalPaymentProps {
@@ -39,7 +33,7 @@ export interface FinalPaymentDependencies {
 export class _FinalPayment extends ScreenState {
   readonly amountController = new TextEditingController();
   readonly notesController = new TextEditingController();
-  currency = SET_CURRENCY;
+  currency: CurrencyCode | typeof SET_CURRENCY = SET_CURRENCY;
   /** False: the other member paid the user; true: the user paid the other member. */
   reverse = false;
   loading = false;
@@ -60,7 +54,7 @@ export class _FinalPayment extends ScreenState {
     this.setState(() => (this.reverse = !this.reverse));
   }
 
-  chooseCurrency(code: string): void {
+  chooseCurrency(code: CurrencyCode): void {
     this.setState(() => (this.currency = code));
   }
 

@@ -1,4 +1,7 @@
+import { serviceUserIdOf } from '../dev/expenses/expenseSeed.mjs';
 import { expect, expectNoSeriousViolations, test, type AcceptedViolation, type Locator, type Page } from './fixtures';
+import { HostPage } from './hostPage';
+import { backendUrl } from './ports';
 
 // The amounts' colours are the screens' own: orange 0xFFFF9800 and green 0xFF69F0AE.
 const OWED_LINES: AcceptedViolation = {
@@ -88,4 +91,39 @@ test('settle: balances, a member\'s settle up, and recording a payment', async (
   await expect(page.getByText('Expense added successfully, Please initialize again to see changes')).toBeVisible();
   // The screen stays open, its fields as they were.
   await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('27.5');
+});
+
+test.describe('through the dev host page and the fake expense service', () => {
+  test.use({ viewport: { width: 1280, height: 1000 } });
+
+  test('the start button authorises, the group is created, balances have nothing to settle, and a revoked token leads back to authorisation', async ({ page }) => {
+    const host = new HostPage(page);
+    await host.open({ route: '/', user: 'u-asha', event: 'evt-goa-2027' });
+    await host.sendTripData({ token: 'dev-token-asha' });
+    const module = host.module;
+    await module.getByRole('tab', { name: 'Expenses(Beta)' }).click();
+    await module.getByRole('button', { name: 'Initialize Splitwize' }).click();
+
+    const service = module.frameLocator('iframe').first();
+    await expect(service.getByRole('heading', { name: 'Authorize access to your account' })).toBeVisible();
+    await service.getByLabel('Sign in as').selectOption(String(serviceUserIdOf('u-asha')));
+    await service.getByRole('button', { name: 'Authorize' }).press('Enter');
+
+    await expect(module.getByText('You have no expenses!')).toBeVisible();
+    await expect(module.getByRole('button', { name: 'Settle' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/expenses-tab-created.png' });
+    await module.getByRole('button', { name: 'Balances' }).click();
+    await expect(module.getByRole('heading', { name: 'Balances', level: 1 })).toBeVisible();
+    await expect(module.getByText('Nothing to settle!')).toBeVisible();
+    await page.screenshot({ path: 'test-results/expenses-balances-empty.png' });
+    await module.getByRole('button', { name: 'Back' }).click();
+
+    // The service revokes the token: the next start ends in the error view, and Re-Authorize asks again.
+    await page.request.post(`${backendUrl()}/__dev/splitwise/revoke`, { data: { userId: serviceUserIdOf('u-asha') } });
+    await module.getByRole('tab', { name: 'Documents' }).click();
+    await module.getByRole('tab', { name: 'Expenses(Beta)' }).click();
+    await expect(module.getByText('Splitwise Initialization error please allow authorization')).toBeVisible();
+    await module.getByRole('button', { name: 'Re-Authorize' }).click();
+    await expect(service.getByRole('heading', { name: 'Authorize access to your account' })).toBeVisible();
+  });
 });

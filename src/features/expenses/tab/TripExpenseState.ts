@@ -100,6 +100,7 @@ export class _TripExpense extends ScreenState {
 
   /** "Initialize Splitwize" and "Re-Authorize". */
   reinitialize(): void {
+    if (this.running) return;
     this.setState(() => (this.loading = true));
     void this.initializeSplitWise(true);
   }

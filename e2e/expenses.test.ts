@@ -34,7 +34,11 @@ test('the Expenses tab\'s views in the gallery', async ({ page }) => {
   await expect(section.getByText('You have no expenses!')).toBeVisible();
   await expect(section.getByText('Splitwise Initialization error please allow authorization')).toBeVisible();
   await expect(section.getByRole('button', { name: 'Re-Authorize' })).toBeVisible();
-  await section.screenshot({ path: 'test-results/expenses-tab-views.png', animations: 'disabled' });
+  for (const view of ['start', 'progress', 'empty', 'error']) {
+    const example = section.getByTestId(`expense-tab-${view}`);
+    await example.scrollIntoViewIfNeeded();
+    await example.screenshot({ path: `test-results/expenses-tab-${view}.png`, animations: 'disabled' });
+  }
 });
 
 test('recent shares: each row\'s picture is a 60 circle and its amount stands at the row\'s end', async ({ page }) => {

@@ -108,22 +108,22 @@ export function ExpenseViews(): ReactNode {
   const { settle, balances } = pages(root);
   return (
     <GallerySection title="Expenses" testId="expense-views">
-      <Example label="No token stored: only the start button">
+      <Example label="No token stored: only the start button" testId="expense-tab-start">
         <PhoneFrame height={320}>
           <Tab outside={tabDependencies(root, { hasStoredToken: async () => false })} />
         </PhoneFrame>
       </Example>
-      <Example label="Progress, with its status line">
+      <Example label="Progress, with its status line" testId="expense-tab-progress">
         <PhoneFrame height={320}>
           <Tab outside={tabDependencies(root, { addUserToSplitWise: never })} />
         </PhoneFrame>
       </Example>
-      <Example label="Joined or created: no expenses yet">
+      <Example label="Joined or created: no expenses yet" testId="expense-tab-empty">
         <PhoneFrame height={520}>
           <Tab outside={tabDependencies(root, { getExpenses: async () => expenses() })} />
         </PhoneFrame>
       </Example>
-      <Example label="A step failed: its text and Re-Authorize">
+      <Example label="A step failed: its text and Re-Authorize" testId="expense-tab-error">
         <PhoneFrame height={320}>
           <Tab outside={tabDependencies(root, { addUserToSplitWise: async () => undefined })} />
         </PhoneFrame>

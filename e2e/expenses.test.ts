@@ -2,6 +2,7 @@ import { serviceUserIdOf } from '../dev/expenses/expenseSeed.mjs';
 import { expect, expectNoSeriousViolations, test, type AcceptedViolation, type Locator, type Page } from './fixtures';
 import { HostPage } from './hostPage';
 import { backendUrl } from './ports';
+import { hostOnSharedStore } from './sharedStoreHost';
 
 // The amounts' colours are the screens' own: orange 0xFFFF9800 and green 0xFF69F0AE.
 const OWED_LINES: AcceptedViolation = {
@@ -129,5 +130,96 @@ test.describe('through the dev host page and the fake expense service', () => {
     await expect(module.getByText('Splitwise Initialization error please allow authorization')).toBeVisible();
     await module.getByRole('button', { name: 'Re-Authorize' }).click();
     await expect(service.getByRole('heading', { name: 'Authorize access to your account' })).toBeVisible();
+  });
+});
+
+test.describe('two members through the dev host pages and the fake expense service', () => {
+  test.use({ viewport: { width: 1280, height: 1000 } });
+
+  async function authorise(host: HostPage, user: string): Promise<void> {
+    await host.module.getByRole('tab', { name: 'Expenses(Beta)' }).click();
+    await host.module.getByRole('button', { name: 'Initialize Splitwize' }).click();
+    const service = host.module.frameLocator('iframe').first();
+    await expect(service.getByRole('heading', { name: 'Authorize access to your account' })).toBeVisible();
+    await service.getByLabel('Sign in as').selectOption(String(serviceUserIdOf(user)));
+    await service.getByRole('button', { name: 'Authorize' }).press('Enter');
+  }
+
+  /** Leaves the Expenses tab and comes back, which starts it again. */
+  async function restartTab(host: HostPage): Promise<void> {
+    await host.module.getByRole('tab', { name: 'Documents' }).click();
+    await host.module.getByRole('tab', { name: 'Expenses(Beta)' }).click();
+  }
+
+  test('one creates the group, the other joins, an expense shows as shares and balances, and settling up records a payment', async ({ page }) => {
+    // Two dev host pages, every step through the fake service, and two accessibility walks.
+    test.slow();
+    const storeName = `e2e-expenses-${Date.now()}`;
+    // Each dev host page resets the back end when it opens: both open before either uses the service.
+    const asha = await hostOnSharedStore(page, storeName, 'u-asha');
+    const raviPage = await page.context().newPage();
+    const ravi = await hostOnSharedStore(raviPage, storeName, 'u-ravi');
+
+    await authorise(asha, 'u-asha');
+    await expect(asha.module.getByText('You have no expenses!')).toBeVisible();
+
+    await authorise(ravi, 'u-ravi');
+    await expect(ravi.module.getByText('Adding you to the expense group')).toBeAttached();
+    const invitation = ravi.module.frameLocator('iframe').first();
+    await expect(invitation.getByRole('heading', { name: /Join the group/ })).toBeVisible();
+    await invitation.getByLabel('Sign in as').selectOption(String(serviceUserIdOf('u-ravi')));
+    await invitation.getByRole('button', { name: 'Join' }).press('Enter');
+    await expect(ravi.module.getByText('You have no expenses!')).toBeVisible();
+
+    // Asha adds 100 paid by her, split equally between the two.
+    const module = asha.module;
+    await module.getByRole('button', { name: 'Add' }).click();
+    await module.getByRole('textbox', { name: 'Title' }).fill('Dinner at the shack');
+    await module.getByRole('textbox', { name: 'Amount' }).fill('100');
+    await module.getByRole('button', { name: 'Set Currency' }).click();
+    await module.getByRole('dialog', { name: 'Currency' }).getByRole('button', { name: /INR/ }).click();
+    await module.getByRole('textbox', { name: 'Paid By' }).click({ force: true });
+    let dialog = module.getByRole('dialog', { name: 'How are you splitting?' });
+    await dialog.getByRole('checkbox', { name: 'Asha' }).check();
+    await dialog.getByRole('button', { name: 'FINISH' }).click();
+    await module.getByRole('textbox', { name: 'Paid For' }).click({ force: true });
+    dialog = module.getByRole('dialog', { name: 'How are you splitting?' });
+    await dialog.getByRole('checkbox', { name: 'Asha' }).check();
+    await dialog.getByRole('checkbox', { name: 'Ravi' }).check();
+    await dialog.getByRole('button', { name: 'FINISH' }).click();
+    await module.getByRole('textbox', { name: 'Date' }).click({ force: true });
+    await module.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
+    await module.getByRole('button', { name: 'Save' }).click();
+    await expect(module.getByText('Expense added successfully')).toBeVisible();
+
+    await restartTab(asha);
+    const row = module.getByTestId('expense-row');
+    await expect(row).toHaveText(/Dinner at the shack.*Ravi.*you lent50\.0/);
+    await restartTab(ravi);
+    await expect(ravi.module.getByTestId('expense-row')).toHaveText(/Dinner at the shack.*Asha.*you borrowed50\.0/);
+    await page.bringToFront();
+    await page.screenshot({ path: 'test-results/expenses-tab-after-expense.png' });
+    await expectNoSeriousViolations(page, { accept: [OWED_LINES] });
+
+    await module.getByRole('button', { name: 'Settle' }).click();
+    await expect(module.getByText('Which balance do you want to settle?')).toBeVisible();
+    await module.getByRole('button', { name: /Ravi/ }).click();
+    await expect(module.getByTestId('balance-line')).toHaveText('Ravi owes you 50.0');
+    await expect(module.getByTestId('settle-row')).toHaveText(/Dinner at the shack.*you lent50\.0/);
+    await expectNoSeriousViolations(page, { accept: [OWED_LINES, SETTLE_HEADER] });
+    await module.getByRole('button', { name: 'Settle Up' }).click();
+    await expect(module.getByTestId('payment-direction')).toHaveText('Ravi paid You');
+    await module.getByRole('textbox', { name: 'Amount' }).fill('50');
+    await module.getByRole('button', { name: 'Set Currency' }).click();
+    await module.getByRole('dialog', { name: 'Currency' }).getByRole('button', { name: /INR/ }).click();
+    await module.getByRole('button', { name: 'Save' }).click();
+    await expect(module.getByText('Expense added successfully, Please initialize again to see changes')).toBeVisible();
+
+    // Back on the tab, started again: the balances are settled.
+    for (let i = 0; i < 3; i++) await page.click('#system-back');
+    await expect(module.getByRole('button', { name: 'Balances' })).toBeVisible();
+    await restartTab(asha);
+    await module.getByRole('button', { name: 'Balances' }).click();
+    await expect(module.getByText('Nothing to settle!')).toBeVisible();
   });
 });

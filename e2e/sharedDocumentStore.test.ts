@@ -1,26 +1,12 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { HostPage } from './hostPage';
+import { hostOnSharedStore } from './sharedStoreHost';
 
 // Two members' module pages in one browser: with the same "docstore=shared:<name>" they
 // share one in-memory store (a shared worker), so one's upload is in the other's room
 // document; another name is another store, still seeded alike.
 
 const SEEDED_DOCUMENTS = 5;
-
-/** The dev host page, its module frame loaded with the given shared store name. */
-async function hostOn(page: Page, storeName: string, user: string): Promise<HostPage> {
-  await page.route(/\/module\/index\.html\?/, async (route) => {
-    const url = new URL(route.request().url());
-    if (url.searchParams.get('docstore') !== null) return route.continue();
-    url.searchParams.set('docstore', `shared:${storeName}`);
-    return route.fulfill({ status: 302, headers: { location: url.toString() } });
-  });
-  const host = new HostPage(page);
-  await host.open({ route: '/', user, event: 'evt-goa-2027' });
-  await host.sendTripData({ token: `dev-token-${user.slice(2)}` });
-  await expect(host.module.getByTestId('event-name')).toHaveText('Goa beach week');
-  return host;
-}
 
 async function documentRows(host: HostPage) {
   await host.module.getByRole('tab', { name: 'Documents' }).click();
@@ -29,7 +15,7 @@ async function documentRows(host: HostPage) {
 
 test('pages naming one shared store see each other’s writes, and another name is another store', async ({ page }) => {
   const storeName = `e2e-${Date.now()}`;
-  const asha = await hostOn(page, storeName, 'u-asha');
+  const asha = await hostOnSharedStore(page, storeName, 'u-asha');
   expect(await asha.module.locator(':root').evaluate(() => location.search)).toContain(`docstore=shared%3A${storeName}`);
   await expect(await documentRows(asha)).toHaveCount(SEEDED_DOCUMENTS);
   const chooser = page.waitForEvent('filechooser');
@@ -38,13 +24,13 @@ test('pages naming one shared store see each other’s writes, and another name 
   await expect(asha.module.getByText('Image added successfully')).toBeVisible();
 
   const raviPage = await page.context().newPage();
-  const ravi = await hostOn(raviPage, storeName, 'u-ravi');
+  const ravi = await hostOnSharedStore(raviPage, storeName, 'u-ravi');
   const raviRows = await documentRows(ravi);
   await expect(raviRows).toHaveCount(SEEDED_DOCUMENTS + 1);
   await expect(raviRows.filter({ hasText: 'ferry-tickets.pdf' })).toContainText('Asha Menon');
 
   const otherPage = await page.context().newPage();
-  const other = await hostOn(otherPage, `${storeName}-other`, 'u-ravi');
+  const other = await hostOnSharedStore(otherPage, `${storeName}-other`, 'u-ravi');
   await expect(await documentRows(other)).toHaveCount(SEEDED_DOCUMENTS);
   await expect(other.module.getByText('ferry-tickets.pdf')).toHaveCount(0);
 

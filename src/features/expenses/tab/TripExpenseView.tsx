@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { palette, themeColor } from '@/ui/theme/palette';
 import { EmptyBoxAnimation } from '@/ui/widgets/EmptyBoxAnimation';
 import { LOADING_LABEL } from '@/ui/widgets/Loading';
+import { TAB_VIEW_MIN_HEIGHT, TabCentre } from '@/ui/widgets/TabCentre';
 import { OutsideName } from '@/ui/widgets/OutsideName';
 import { MemberPicture } from '@/features/expenses/owed/MemberPicture';
 import { OwedLines } from '@/features/expenses/owed/OwedLines';
@@ -17,8 +18,6 @@ export const EXPENSES_NOTE = "We store all expenses data through Splitwise API's
 export const NO_EXPENSES = 'You have no expenses!';
 export const LAUNCH_TEXT = 'Launch splitwise in browser';
 
-/** The views stand in the middle of about what a phone shows of the tab under the expanded header. */
-const VIEW_MIN_HEIGHT = 300;
 
 const RED_BUTTON = {
   // The red swatch's darker shade: white on its primary is too faint for text.
@@ -34,38 +33,38 @@ export function TripExpenseView(props: { state: _TripExpense }): ReactNode {
   const { state } = props;
   if (state.initialize === true) {
     return (
-      <Centred>
+      <TabCentre>
         <Button variant="contained" onClick={() => state.reinitialize()} sx={RED_BUTTON}>
           {INITIALIZE_TEXT}
         </Button>
-      </Centred>
+      </TabCentre>
     );
   }
   if (state.loading) {
     return (
-      <Centred>
+      <TabCentre>
         <Box sx={{ height: 100, m: '10px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress sx={{ color: themeColor }} aria-label={LOADING_LABEL} />
         </Box>
         <Typography data-testid="expenses-status">{state.text}</Typography>
-      </Centred>
+      </TabCentre>
     );
   }
   if (state.error === undefined) return <MainView state={state} />;
   return (
-    <Centred>
+    <TabCentre>
       <Typography sx={{ m: '20px', textAlign: 'center' }}>{state.error}</Typography>
       <Button variant="contained" onClick={() => state.reinitialize()} sx={RED_BUTTON}>
         {REAUTHORIZE_TEXT}
       </Button>
-    </Centred>
+    </TabCentre>
   );
 }
 
 function MainView(props: { state: _TripExpense }): ReactNode {
   const { state } = props;
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, minHeight: VIEW_MIN_HEIGHT }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, minHeight: TAB_VIEW_MIN_HEIGHT }}>
       <Typography sx={{ color: palette.greyText }}>{EXPENSES_NOTE}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <Button variant="contained" onClick={() => void state.openBalances(true)} sx={RED_BUTTON}>
@@ -112,14 +111,6 @@ export function MyTile(props: { row: PaymentRow }): ReactNode {
         </Typography>
       </Box>
       <OwedLines amount={row.amount} owed="you borrowed" lent="you lent" />
-    </Box>
-  );
-}
-
-function Centred(props: { children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ flex: 1, minHeight: VIEW_MIN_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      {props.children}
     </Box>
   );
 }

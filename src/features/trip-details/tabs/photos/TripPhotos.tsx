@@ -17,6 +17,7 @@ import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { EmptyBoxAnimation } from '@/ui/widgets/EmptyBoxAnimation';
 import { ImageNotAvailable } from '@/ui/widgets/ImageNotAvailable';
 import { LOADING_LABEL } from '@/ui/widgets/Loading';
+import { TAB_VIEW_MIN_HEIGHT, TabCentre } from '@/ui/widgets/TabCentre';
 import { BOTTOM_BAR_HEIGHT, usePageScrollElement } from '@/features/trip-details/TripDetailsScrollView';
 import { _TripPhotos, type PhotoTile, type TripPhotosDependencies, type TripPhotosProps } from './TripPhotosState';
 
@@ -27,11 +28,6 @@ export const ADD_PHOTO_LABEL = 'Add a photo';
 
 const APP_WIDE: TripPhotosDependencies = { client: getPhotoLibraryClient, preferences: getPreferences, filePicker: getFilePicker };
 
-/**
- * The views other than the grid stand in the middle of this height: about
- * what a phone shows of the tab under the expanded header.
- */
-const VIEW_MIN_HEIGHT = 300;
 /** The add button keeps clear of trip details' bottom bar by 10 while the grid scrolls. */
 const ADD_BUTTON_BOTTOM = BOTTOM_BAR_HEIGHT + 10;
 /** The grid asks for the next page this far before its end comes into sight. */
@@ -55,17 +51,17 @@ function PhotosTab(props: TripPhotosProps): ReactNode {
 
   if (state.loading) {
     return (
-      <Centred>
+      <TabCentre>
         <Box sx={{ height: 100, m: '10px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress sx={{ color: themeColor }} aria-label={LOADING_LABEL} />
         </Box>
         {state.text !== undefined ? <Typography>{state.text}</Typography> : null}
-      </Centred>
+      </TabCentre>
     );
   }
   if (state.initialize === true) {
     return (
-      <Centred>
+      <TabCentre>
         <Button
           variant="contained"
           onClick={() => state.initializeAlbum()}
@@ -74,24 +70,24 @@ function PhotosTab(props: TripPhotosProps): ReactNode {
         >
           {INITIALIZE_TEXT}
         </Button>
-      </Centred>
+      </TabCentre>
     );
   }
   if (state.error === true) {
     return (
-      <Centred>
+      <TabCentre>
         <Typography sx={{ m: '20px', textAlign: 'center' }}>{ERROR_TEXT}</Typography>
-      </Centred>
+      </TabCentre>
     );
   }
   return (
-    <Box sx={{ position: 'relative', minHeight: VIEW_MIN_HEIGHT, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ position: 'relative', minHeight: TAB_VIEW_MIN_HEIGHT, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: '10px', flex: 1, display: 'flex', flexDirection: 'column' }}>
         {state.imageData.length === 0 ? (
-          <Centred>
+          <TabCentre>
             <EmptyBoxAnimation />
             <Typography sx={{ mt: '20px' }}>{EMPTY_TEXT}</Typography>
-          </Centred>
+          </TabCentre>
         ) : (
           <PhotoGrid state={state} tiles={state.imageData} />
         )}
@@ -126,14 +122,6 @@ function PhotosTab(props: TripPhotosProps): ReactNode {
           <AddIcon />
         </Fab>
       </Box>
-    </Box>
-  );
-}
-
-function Centred(props: { children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ flex: 1, minHeight: VIEW_MIN_HEIGHT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      {props.children}
     </Box>
   );
 }

@@ -27,6 +27,11 @@ test('the Photos and Expenses tabs, the add-expense page, the chat and the membe
   await expect(module.getByRole('button', { name: 'Initialize Splitwize' })).toBeVisible();
   await expectNoSeriousViolations(page);
   await module.getByRole('button', { name: 'Add' }).click();
+  // No token is stored: the add-expense screen's start-up opens the authorisation page over it.
+  await expect(module.frameLocator('iframe').first().getByRole('heading', { name: 'Authorize access to your account' })).toBeVisible();
+  await expect(module.getByRole('heading', { name: 'Zorvik' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.click('#system-back');
   await expect(module.getByText('New Expense')).toBeVisible();
   await expectNoSeriousViolations(page);
   await page.click('#system-back');

@@ -171,7 +171,7 @@ test.describe('two members through the dev host pages and the fake expense servi
     await invitation.getByRole('button', { name: 'Join' }).press('Enter');
     await expect(ravi.module.getByText('You have no expenses!')).toBeVisible();
 
-    // Asha adds 100 paid by her, split equally between the two.
+    // Asha adds 100 paid by her, split unequally: 30 for her, 70 for Ravi.
     const module = asha.module;
     await module.getByRole('button', { name: 'Add' }).click();
     await module.getByRole('textbox', { name: 'Title' }).fill('Dinner at the shack');
@@ -184,8 +184,12 @@ test.describe('two members through the dev host pages and the fake expense servi
     await dialog.getByRole('button', { name: 'FINISH' }).click();
     await module.getByRole('textbox', { name: 'Paid For' }).click({ force: true });
     dialog = module.getByRole('dialog', { name: 'How are you splitting?' });
+    await dialog.getByRole('combobox', { name: 'Split' }).click();
+    await module.getByRole('option', { name: 'Unequally' }).click();
     await dialog.getByRole('checkbox', { name: 'Asha' }).check();
     await dialog.getByRole('checkbox', { name: 'Ravi' }).check();
+    await dialog.getByRole('textbox', { name: 'Amount of Asha' }).fill('30');
+    await dialog.getByRole('textbox', { name: 'Amount of Ravi' }).fill('70');
     await dialog.getByRole('button', { name: 'FINISH' }).click();
     await module.getByRole('textbox', { name: 'Date' }).click({ force: true });
     await module.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'OK' }).click();
@@ -194,9 +198,9 @@ test.describe('two members through the dev host pages and the fake expense servi
 
     await restartTab(asha);
     const row = module.getByTestId('expense-row');
-    await expect(row).toHaveText(/Dinner at the shack.*Ravi.*you lent50\.0/);
+    await expect(row).toHaveText(/Dinner at the shack.*Ravi.*you lent70\.0/);
     await restartTab(ravi);
-    await expect(ravi.module.getByTestId('expense-row')).toHaveText(/Dinner at the shack.*Asha.*you borrowed50\.0/);
+    await expect(ravi.module.getByTestId('expense-row')).toHaveText(/Dinner at the shack.*Asha.*you borrowed70\.0/);
     await page.bringToFront();
     await page.screenshot({ path: 'test-results/expenses-tab-after-expense.png' });
     await expectNoSeriousViolations(page, { accept: [OWED_LINES] });
@@ -204,12 +208,12 @@ test.describe('two members through the dev host pages and the fake expense servi
     await module.getByRole('button', { name: 'Settle' }).click();
     await expect(module.getByText('Which balance do you want to settle?')).toBeVisible();
     await module.getByRole('button', { name: /Ravi/ }).click();
-    await expect(module.getByTestId('balance-line')).toHaveText('Ravi owes you 50.0');
-    await expect(module.getByTestId('settle-row')).toHaveText(/Dinner at the shack.*you lent50\.0/);
+    await expect(module.getByTestId('balance-line')).toHaveText('Ravi owes you 70.0');
+    await expect(module.getByTestId('settle-row')).toHaveText(/Dinner at the shack.*you lent70\.0/);
     await expectNoSeriousViolations(page, { accept: [OWED_LINES, SETTLE_HEADER] });
     await module.getByRole('button', { name: 'Settle Up' }).click();
     await expect(module.getByTestId('payment-direction')).toHaveText('Ravi paid You');
-    await module.getByRole('textbox', { name: 'Amount' }).fill('50');
+    await module.getByRole('textbox', { name: 'Amount' }).fill('70');
     await module.getByRole('button', { name: 'Set Currency' }).click();
     await module.getByRole('dialog', { name: 'Currency' }).getByRole('button', { name: /INR/ }).click();
     await module.getByRole('button', { name: 'Save' }).click();

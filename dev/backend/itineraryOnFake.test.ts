@@ -78,8 +78,6 @@ function itinerary(usage: CreateTripScreenUsage, token: string, event: Event) {
 
 type StoredStop = { location: { address: string }; startDate: string; endDate: string };
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('the itinerary on the fake back end', () => {
   it('creates an event whose default trip starts at the start location', async () => {
     const event = new Event({
@@ -113,8 +111,8 @@ describe('the itinerary on the fake back end', () => {
     await screen.fill();
     // An event the user is no member of is refused: the list stays as it was.
     screen.state.createEventValidations();
-    await settled();
-    expect(screen.effects.shown.slice(-2)).toEqual(['loader: Please wait...', 'error toast']);
+    // A round trip to the fake back end: under a loaded machine it takes more than a fixed wait.
+    await vi.waitFor(() => expect(screen.effects.shown.slice(-2)).toEqual(['loader: Please wait...', 'error toast']), { timeout: 5000 });
     expect(screen.state.destinations).toHaveLength(2);
 
     screen.state.event = new Event({ id: GOA });

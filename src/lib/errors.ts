@@ -26,6 +26,22 @@ export class ArgumentError extends Error {
   }
 }
 
+/** Text that is not in the form it must have, such as a date-time. */
+export class FormatError extends Error {
+  override readonly name = 'FormatError';
+  /** What was being read (a JSON key); never the text itself, which may be personal. */
+  readonly what: string | undefined;
+
+  constructor(message: string, what?: string) {
+    super(message);
+    this.what = what;
+  }
+
+  override toString(): string {
+    return this.what === undefined ? `FormatException: ${this.message}` : `FormatException: ${this.message} (${this.what})`;
+  }
+}
+
 /**
  * The text of a failure, as blocs post it and the log prints it. Only the
  * error's own text is used: error objects of the HTTP layer are never printed

@@ -40,6 +40,8 @@ export interface ReadableClass<R extends object> {
 export interface RecordOptions<S extends FieldTable> {
   /** The text field that equality and the hash go by; without one a record is equal only to itself. */
   readonly equalBy?: TextKey<S>;
+  /** The order the reader takes the keys in, when it differs from the writer's: the first bad value fails. */
+  readonly readOrder?: ReadonlyArray<keyof S & string>;
 }
 
 /**
@@ -56,7 +58,11 @@ export function jsonRecord<S extends FieldTable>(
   const keys = Object.keys(table);
   const fields: ReadonlyArray<Field<unknown>> = Object.values(table);
   const count = keys.length;
-  const { equalBy } = options;
+  const { equalBy, readOrder } = options;
+  const readIndexes = (readOrder ?? keys).map((key) => keys.indexOf(key));
+  if (readIndexes.length !== count || new Set(readIndexes).size !== count || readIndexes.includes(-1)) {
+    throw new TypeError(`${name}: the read order must name every field once`);
+  }
 
   class JsonRecord {
     // The fields are set by walking the table; their types come from it (see the return below).
@@ -66,7 +72,8 @@ export function jsonRecord<S extends FieldTable>(
       name,
       readFields(record, obj) {
         if (!(record instanceof JsonRecord)) throw new TypeError(`${name}: not a record of this class`);
-        for (let i = 0; i < count; i++) {
+        for (let r = 0; r < count; r++) {
+          const i = readIndexes[r]!;
           const key = keys[i]!;
           record[key] = fields[i]!.read(obj, key);
         }

@@ -1,4 +1,6 @@
 import { CustomDateTimeConverter } from '@/lib/dates/CustomDateTimeConverter';
+import { IsoDateTime } from '@/lib/dates/IsoDateTime';
+import { FormatError } from '@/lib/errors';
 import { $enumDecode, $enumDecodeNullable, type EnumValues } from '@/lib/json/enumDecode';
 import {
   readBool,
@@ -38,6 +40,29 @@ export const field = {
     (obj, key) => CustomDateTimeConverter.fromJson(readUntyped(obj, key)),
     CustomDateTimeConverter.toJson,
   ),
+
+  /** ISO 8601 text that keeps whether it was UTC or local; text that is no date-time fails the read. */
+  isoDateTime: kind<IsoDateTime>(
+    (obj, key) => {
+      const text = readString(obj, key);
+      if (text === undefined) return undefined;
+      const date = IsoDateTime.parse(text);
+      // The text itself stays out of the message: it is personal data.
+      if (date === undefined) throw new FormatError('Invalid date format', key);
+      return date;
+    },
+    (date) => date?.toIso8601String() ?? null,
+  ),
+  /** As `dateTime`, written from the date-time's own fields, so a UTC date goes out as its UTC day. */
+  wireDateTime: kind<IsoDateTime>(
+    (obj, key) => {
+      const date = CustomDateTimeConverter.fromJson(readUntyped(obj, key));
+      return date && IsoDateTime.fromLocalDate(date);
+    },
+    (date) => date?.toWireText() ?? '',
+  ),
+  /** Read into the record but never written out again. */
+  secretText: kind<string>(readString, () => null),
 
   /** Written as the member name; a text that is no member name fails the read. */
   enumeration<E extends EnumValues>(values: E): Field<Member<E>> {

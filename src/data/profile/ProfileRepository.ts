@@ -1,4 +1,6 @@
 import { BaseModel } from '@/data/api/BaseModel';
+import { API_BASE_URL } from '@/lib/settings/settings';
+import { HttpClient, type HttpResponse } from '@/platform/http/HttpClient';
 import { BackendRepository, type ApiClientFactory } from '@/data/api/BackendRepository';
 import type { AdditionalDetailsModel } from '@/data/models/profile/AdditionalDetailsModel';
 import type { MoviesRecommendedModel } from '@/data/models/profile/MoviesRecommendedModel';
@@ -6,6 +8,9 @@ import type { PlacesVisitedModel } from '@/data/models/profile/PlacesVisitedMode
 import type { SocialInterestsModel } from '@/data/models/profile/SocialInterestsModel';
 import type { UpdateEmailRequest } from '@/data/models/profile/UpdateEmailRequest';
 import type { VerifyEmailRequest } from '@/data/models/profile/VerifyEmailRequest';
+
+const UPLOAD_PATH = 'file/upload/user/profilepic';
+const UPLOAD_TIMEOUT_MS = 5000;
 
 /**
  * The profile page's repository: each answer is the back end's text, handed on
@@ -15,8 +20,24 @@ export class ProfileRepository extends BackendRepository {
   constructor(
     readonly token: string,
     makeApiClient?: ApiClientFactory,
+    /** The back end's "/api/" address the upload goes to: the REST client's own. */
+    private readonly baseUrl: string = API_BASE_URL,
   ) {
     super(token, makeApiClient);
+  }
+
+  /**
+   * POSTs the form with a client of its own and only "Authorization" set: fetch
+   * writes the multipart type with its boundary. A status outside 200 to 299
+   * or a time-out fails. Under fetch the 5 s "connect" time-out runs until the
+   * answer's headers, so it covers sending the form too.
+   */
+  async uploadProfilePicture(form: FormData): Promise<HttpResponse> {
+    const client = new HttpClient();
+    return client.send(
+      { method: 'POST', url: `${this.baseUrl}${UPLOAD_PATH}`, body: form },
+      { connectTimeoutMs: UPLOAD_TIMEOUT_MS, receiveTimeoutMs: UPLOAD_TIMEOUT_MS, headers: { Authorization: this.token } },
+    );
   }
 
   async profileScore(): Promise<BaseModel<string>> {

@@ -19,8 +19,8 @@ export interface HttpClientOptions {
 export interface HttpRequest {
   method: HttpMethod;
   url: string;
-  /** The body text, already encoded; absent for GET. */
-  body?: string;
+  /** The body text, already encoded, or a multipart form (its content type and boundary are set by fetch); absent for GET. */
+  body?: string | FormData;
 }
 
 export interface HttpResponse {

@@ -60,4 +60,15 @@ describe('SingleSubscriptionStream', () => {
     await settle();
     expect(got).toEqual([1]);
   });
+
+  it('drops posts after close when made to, still delivering the held ones', async () => {
+    const stream = new SingleSubscriptionStream<number>({ dropAfterClose: true });
+    stream.add(1);
+    stream.close();
+    expect(() => stream.add(2)).not.toThrow();
+    const got: number[] = [];
+    stream.listen((v) => got.push(v));
+    await settle();
+    expect(got).toEqual([1]);
+  });
 });

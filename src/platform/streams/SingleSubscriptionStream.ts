@@ -8,6 +8,9 @@ export type { Subscription } from './Subscription';
  * listener attaches are held and delivered to it in order, asynchronously.
  */
 export class SingleSubscriptionStream<T> {
+  /** With `dropAfterClose`, a post after `close` is dropped instead of refused. */
+  constructor(private readonly options: { readonly dropAfterClose?: boolean } = {}) {}
+
   private queue: T[] = [];
   private onData: ((value: T) => void) | undefined;
   private listened = false;
@@ -38,7 +41,10 @@ export class SingleSubscriptionStream<T> {
   }
 
   add(value: T): void {
-    if (this.closed) throw new Error(CLOSED_ERROR);
+    if (this.closed) {
+      if (this.options.dropAfterClose === true) return;
+      throw new Error(CLOSED_ERROR);
+    }
     if (this.cancelled) return;
     this.queue.push(value);
     this.schedule();

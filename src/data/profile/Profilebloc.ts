@@ -1,0 +1,191 @@
+import { ApiResponse } from '@/data/api/ApiResponse';
+import type { BaseModel } from '@/data/api/BaseModel';
+import type { AdditionalDetailsModel } from '@/data/models/profile/AdditionalDetailsModel';
+import type { MoviesRecommendedModel } from '@/data/models/profile/MoviesRecommendedModel';
+import type { PlacesVisitedModel } from '@/data/models/profile/PlacesVisitedModel';
+import type { SocialInterestsModel } from '@/data/models/profile/SocialInterestsModel';
+import { UserModel } from '@/data/models/profile/UserModel';
+import { asJsonObject, readUntyped } from '@/lib/json/readers';
+import type { PickedFile } from '@/platform/filepicker';
+import { errorKind } from '@/platform/log/errorKind';
+import { print, registerSecret } from '@/platform/log/logger';
+import { SingleSubscriptionStream } from '@/platform/streams/SingleSubscriptionStream';
+import { ProfileRepository } from './ProfileRepository';
+
+type Answer = ApiResponse<string>;
+type Sink<T> = { add(value: T): void };
+
+const FETCHING = 'Fetching Data .. ';
+const SENDING = 'Sending Data .. ';
+const ERROR_OCCURRED = 'Error Occurred';
+const SOME_ERROR = 'Some error has occurred';
+/** A well-formed reply whose "code" is 400 or more. */
+const REFUSED = 'Error';
+
+/** The reply's "code": a reply that is no JSON object or has no numeric code throws. */
+function replyCode(reply: string): { code: number; body: Record<string, unknown> } {
+  const body = asJsonObject(JSON.parse(reply) as unknown, 'The reply');
+  const code = readUntyped(body, 'code');
+  if (typeof code !== 'number') throw new TypeError('The reply holds no numeric "code"');
+  return { code, body };
+}
+
+/** The file name: what follows the last "/" of the name the device gave. */
+function fileNameOf(file: PickedFile): string {
+  return file.name.slice(file.name.lastIndexOf('/') + 1);
+}
+
+/**
+ * The data side of every profile screen: each operation posts LOADING, awaits
+ * the repository and posts COMPLETED with the undecoded reply or ERROR with a
+ * fixed text. The streams hold posts until their one listener attaches; once
+ * the bloc is disposed every post is dropped, the picture stream's too.
+ * The console gets failure kinds and codes only: replies carry the user record.
+ */
+export class Profilebloc {
+  private readonly emailDetails = stream<Answer>();
+  private readonly verifyDetails = stream<Answer>();
+  private readonly additionalDetailsController = stream<Answer>();
+  private readonly moviesController = stream<Answer>();
+  private readonly placesController = stream<Answer>();
+  private readonly interest = stream<Answer>();
+  private readonly profileValue = stream<Answer>();
+  private readonly profilePicture = stream<string>();
+  private disposed = false;
+  private readonly sinks = {
+    emailDetails: this.guarded(this.emailDetails),
+    verifyDetails: this.guarded(this.verifyDetails),
+    additionalDetails: this.guarded(this.additionalDetailsController),
+    movies: this.guarded(this.moviesController),
+    places: this.guarded(this.placesController),
+    interests: this.guarded(this.interest),
+    profileValue: this.guarded(this.profileValue),
+    profilePicture: this.guarded(this.profilePicture),
+  };
+  readonly repository: ProfileRepository;
+
+  constructor(token: string, repository?: ProfileRepository) {
+    registerSecret(token);
+    this.repository = repository ?? new ProfileRepository(token);
+  }
+
+  get emailDetailsStream(): SingleSubscriptionStream<Answer> { return this.emailDetails; }
+  get emailDetailsSink(): Sink<Answer> { return this.sinks.emailDetails; }
+  get verifyDetailsStream(): SingleSubscriptionStream<Answer> { return this.verifyDetails; }
+  get verifyDetailsSink(): Sink<Answer> { return this.sinks.verifyDetails; }
+  get additionalDetailsStream(): SingleSubscriptionStream<Answer> { return this.additionalDetailsController; }
+  get additionalDetailsSink(): Sink<Answer> { return this.sinks.additionalDetails; }
+  get moviesStream(): SingleSubscriptionStream<Answer> { return this.moviesController; }
+  get moviesSink(): Sink<Answer> { return this.sinks.movies; }
+  get placesStream(): SingleSubscriptionStream<Answer> { return this.placesController; }
+  get placesSink(): Sink<Answer> { return this.sinks.places; }
+  get interestStream(): SingleSubscriptionStream<Answer> { return this.interest; }
+  get interestsSink(): Sink<Answer> { return this.sinks.interests; }
+  get profileValueStream(): SingleSubscriptionStream<Answer> { return this.profileValue; }
+  get profileValueSink(): Sink<Answer> { return this.sinks.profileValue; }
+  get profilePictureStream(): SingleSubscriptionStream<string> { return this.profilePicture; }
+  get profilePictureSink(): Sink<string> { return this.sinks.profilePicture; }
+
+  /**
+   * The user's record, or undefined when the request or the reading failed.
+   * A refused code still gives the record; a record that cannot be read
+   * follows a COMPLETED with ERROR "Error Occurred".
+   */
+  async profileScore(): Promise<UserModel | undefined> {
+    const sink = this.profileValueSink;
+    sink.add(ApiResponse.loading(FETCHING));
+    try {
+      const reply = (await this.repository.profileScore()).data;
+      const { code, body } = replyCode(reply);
+      sink.add(code < 400 ? ApiResponse.completed(reply) : ApiResponse.error(REFUSED));
+      return UserModel.fromJson(readUntyped(body, 'data'));
+    } catch (error) {
+      print(`Profilebloc.profileScore failed: ${errorKind(error)}`);
+      sink.add(ApiResponse.error(ERROR_OCCURRED));
+      return undefined;
+    }
+  }
+
+  additionalDetails(model: AdditionalDetailsModel): Promise<void> {
+    return this.update('additionalDetails', this.additionalDetailsSink, SOME_ERROR, () =>
+      this.repository.additionalDetails(model),
+    );
+  }
+
+  places(model: PlacesVisitedModel): Promise<void> {
+    return this.update('places', this.placesSink, ERROR_OCCURRED, () => this.repository.placesVisited(model));
+  }
+
+  movies(model: MoviesRecommendedModel): Promise<void> {
+    return this.update('movies', this.moviesSink, ERROR_OCCURRED, () => this.repository.moviesRecommended(model));
+  }
+
+  interests(model: SocialInterestsModel): Promise<void> {
+    return this.update('interests', this.interestsSink, ERROR_OCCURRED, () => this.repository.socialInterest(model));
+  }
+
+  /**
+   * Sends the picture as the form's one field "file". True once the upload
+   * finished, after "" went to the picture stream; false when it failed, so
+   * the page can close its loader and tell the user.
+   */
+  async uploadProfilePic(file: PickedFile): Promise<boolean> {
+    try {
+      const form = new FormData();
+      form.append('file', new Blob([file.data], { type: 'application/octet-stream' }), fileNameOf(file));
+      await this.repository.uploadProfilePicture(form);
+    } catch (error) {
+      print(`Profilebloc.uploadProfilePic failed: ${errorKind(error)}`);
+      return false;
+    }
+    this.profilePictureSink.add('');
+    return true;
+  }
+
+  /** Closes seven streams; the picture stream stays open, but its posts are dropped from now on. */
+  dispose(): void {
+    this.disposed = true;
+    for (const controller of [
+      this.emailDetails,
+      this.verifyDetails,
+      this.additionalDetailsController,
+      this.moviesController,
+      this.placesController,
+      this.interest,
+      this.profileValue,
+    ]) {
+      controller.close();
+    }
+  }
+
+  private async update(
+    name: string,
+    sink: Sink<Answer>,
+    failureText: string,
+    call: () => Promise<BaseModel<string>>,
+  ): Promise<void> {
+    sink.add(ApiResponse.loading(SENDING));
+    try {
+      const reply = (await call()).data;
+      const { code } = replyCode(reply);
+      if (name === 'additionalDetails') print(`Profilebloc.additionalDetails: code ${code}`);
+      sink.add(code < 400 ? ApiResponse.completed(reply) : ApiResponse.error(REFUSED));
+    } catch (error) {
+      print(`Profilebloc.${name} failed: ${errorKind(error)}`);
+      sink.add(ApiResponse.error(failureText));
+    }
+  }
+
+  /** A sink that drops posts once the bloc is disposed. */
+  private guarded<T>(controller: SingleSubscriptionStream<T>): Sink<T> {
+    return {
+      add: (value) => {
+        if (!this.disposed) controller.add(value);
+      },
+    };
+  }
+}
+
+function stream<T>(): SingleSubscriptionStream<T> {
+  return new SingleSubscriptionStream<T>({ dropAfterClose: true });
+}

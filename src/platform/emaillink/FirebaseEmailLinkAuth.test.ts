@@ -2,7 +2,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 
 const sdk = vi.hoisted(() => ({
-  getAuth: vi.fn(() => ({ name: 'auth' })),
+  getAuth: vi.fn((): object => ({ name: 'auth' })),
   connectAuthEmulator: vi.fn(),
   sendSignInLinkToEmail: vi.fn(() => Promise.resolve()),
 }));
@@ -38,4 +38,23 @@ it('connects to the emulator once, and refuses an emulator setting that is not h
   await auth.init();
   expect(sdk.connectAuthEmulator).toHaveBeenCalledExactlyOnceWith({ name: 'auth' }, 'http://127.0.0.1:9399', { disableWarnings: true });
   await expect(connect('http://127.0.0.1:9399').init()).rejects.toThrow(/not "host:port"/);
+});
+
+it('reads the signed-in user only once the session kept from an earlier start is restored', async () => {
+  const kept = { email: 'asha@example.com', emailVerified: true, getIdToken: vi.fn(() => Promise.resolve('id-token')) };
+  const restoring: { currentUser: typeof kept | null; authStateReady(): Promise<void> } = {
+    currentUser: null,
+    authStateReady() {
+      // The SDK restores from its storage after start, some time later.
+      return new Promise((resolve) => setTimeout(() => {
+        this.currentUser = kept;
+        resolve();
+      }, 5));
+    },
+  };
+  sdk.getAuth.mockReturnValueOnce(restoring);
+  const user = await connect().currentUser();
+  expect(user).toMatchObject({ email: 'asha@example.com', emailVerified: true });
+  expect(await user?.idToken(true)).toBe('id-token');
+  expect(kept.getIdToken).toHaveBeenCalledWith(true);
 });

@@ -4,6 +4,10 @@ export const DEFAULT_PORT: number;
 export class EmulatorMissingError extends Error {}
 export function findEmulatorJar(packageName?: string): Promise<string>;
 export function checkJava(java?: string): Promise<void>;
+/** A free port on 127.0.0.1 (0 picks one), or a check that the given one is free. */
+export function reservePort(port: number): Promise<number>;
+/** Ends a child process with `signal` (SIGTERM), and with SIGKILL once `graceMs` have passed. */
+export function stopChild(child: import('node:child_process').ChildProcess, graceMs?: number, signal?: NodeJS.Signals): Promise<void>;
 export interface RunningEmulator {
   /** "127.0.0.1:PORT", as FIRESTORE_EMULATOR_HOST takes it. */
   readonly host: string;

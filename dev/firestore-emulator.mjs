@@ -58,7 +58,7 @@ export async function checkJava(java = 'java') {
 }
 
 /** A free port on the loopback interface, or a check that the given one is free. */
-async function reservePort(port) {
+export async function reservePort(port) {
   const server = createServer();
   await new Promise((resolve, reject) => {
     server.once('error', (error) =>
@@ -110,7 +110,7 @@ async function waitUntilReady(child, port, timeoutMs, output) {
   throw new Error(`The Firestore emulator did not answer on ${HOST}:${port} within ${timeoutMs} ms:\n${output()}`);
 }
 
-function stopChild(child, graceMs = 10_000) {
+export function stopChild(child, graceMs = 10_000, signal = 'SIGTERM') {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(() => child.kill('SIGKILL'), graceMs);
@@ -118,7 +118,7 @@ function stopChild(child, graceMs = 10_000) {
       clearTimeout(timer);
       resolve();
     });
-    child.kill('SIGTERM');
+    child.kill(signal);
   });
 }
 

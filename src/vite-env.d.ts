@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIRESTORE_EMULATOR?: string;
+  readonly VITE_FIREBASE_AUTH_EMULATOR?: string;
+  readonly VITE_EMAIL_LINK_CONTINUE_URL?: string;
+  readonly VITE_EMAIL_LINK_DOMAIN?: string;
   readonly VITE_DOCSTORE_SEED_URL?: string;
   readonly VITE_PHOTOS_BASE_URL?: string;
   readonly VITE_STORAGE_BASE_URL?: string;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// On the Firestore emulator: node dev/with-firestore-emulator.mjs npx vitest run src/data/chat
+// On the Firestore emulator: node dev/with-emulators.mjs npx vitest run src/data/chat
 import { onFirestoreEmulator } from '@/platform/docstore/firestoreEmulatorSuite';
 import { chatRoomContract } from './chatRoomContract';
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-// On the Firestore emulator: node dev/with-firestore-emulator.mjs npx vitest run src/data/expenses
+// On the Firestore emulator: node dev/with-emulators.mjs npx vitest run src/data/expenses
 import { onFirestoreEmulator } from '@/platform/docstore/firestoreEmulatorSuite';
 import { roomExpenseGroupContract } from './roomExpenseGroupContract';
 

@@ -2,6 +2,8 @@ import type { BuildSettings } from './readSettings';
 
 const FIRESTORE_ORIGIN = 'https://firestore.googleapis.com';
 const STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com';
+// Firebase Authentication's e-mail links: the sign-in and the ID tokens.
+const AUTH_ORIGINS = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
 // The maps JavaScript API: its loader and library scripts, and the place
 // services its place classes call.
 const MAPS_ORIGIN = 'https://maps.googleapis.com';
@@ -26,6 +28,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const cloud = settings.firebaseWebConfig !== null;
   const emulator = cloud ? emulatorOrigin(settings.firestoreEmulator) : undefined;
   const firestore = cloud ? (emulator ?? FIRESTORE_ORIGIN) : undefined;
+  const authEmulator = cloud ? emulatorOrigin(settings.authEmulator) : undefined;
+  const auth = cloud ? (authEmulator !== undefined ? [authEmulator] : AUTH_ORIGINS) : [];
   const storage = cloud ? STORAGE_ORIGIN : originOf(settings.storageBaseUrl, 'VITE_STORAGE_BASE_URL');
   const maps = settings.googleMapsKey !== '' ? MAPS_ORIGIN : undefined;
   const places = settings.googleMapsKey !== '' ? PLACES_ORIGIN : undefined;
@@ -42,7 +46,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     // (Leaflet's) as data: addresses.
     ['img-src', ["'self'", 'data:', 'blob:', backEnd, photos, tiles, storage, staticMaps]],
     ['font-src', ["'self'"]],
-    ['connect-src', ["'self'", backEnd, seed, photos, firestore, storage, maps, places, expenses]],
+    ['connect-src', ["'self'", backEnd, seed, photos, firestore, ...auth, storage, maps, places, expenses]],
     // Pages of the module's own origin (the demo's booking sites) show in a
     // frame; any other page is the host's native web view, never a frame.
     ['frame-src', ["'self'"]],
@@ -84,7 +88,7 @@ function tileSource(template: string): string | undefined {
 }
 
 function emulatorOrigin(value: string): string | undefined {
-  // An emulator setting that is not host:port makes the store fail with its own message; it opens nothing.
+  // An emulator setting that is not host:port makes its client fail with its own message; it opens nothing.
   return /^[a-z0-9.-]+:\d{1,5}$/i.test(value) ? `http://${value}` : undefined;
 }
 

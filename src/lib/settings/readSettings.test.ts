@@ -87,3 +87,14 @@ describe("the expense service's settings", () => {
     expect(readSettings({ VITE_SPLITWISE_CALLBACK_HOST: value }).splitwiseCallbackHost).toBe(host);
   });
 });
+
+describe("the e-mail sign-in links' settings", () => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['unset', {}, 'https://zorvik.invalid', ''],
+    ['set', { VITE_EMAIL_LINK_CONTINUE_URL: 'https://zorvik.example.in/', VITE_EMAIL_LINK_DOMAIN: ' Links.Zorvik.example.in ' }, 'https://zorvik.example.in', 'links.zorvik.example.in'],
+    ['a domain given as an address', { VITE_EMAIL_LINK_DOMAIN: 'https://links.zorvik.example.in/' }, 'https://zorvik.invalid', ''],
+  ])('%s', (_case, env, continueUrl, linkDomain) => {
+    const settings = readSettings(env);
+    expect([settings.emailLinkContinueUrl, settings.emailLinkDomain]).toEqual([continueUrl, linkDomain]);
+  });
+});

@@ -27,6 +27,9 @@ export interface BuildSettings {
   readonly mapTileAttribution: string;
   readonly firebaseWebConfig: FirebaseWebConfig | null;
   readonly firestoreEmulator: string;
+  readonly authEmulator: string;
+  readonly emailLinkContinueUrl: string;
+  readonly emailLinkDomain: string;
   readonly docstoreSeedUrl: string;
   readonly photosBaseUrl: string;
   readonly storageBaseUrl: string;
@@ -63,6 +66,9 @@ export const DEFAULT_SPLITWISE_CONSUMER_SECRET = 'dev-consumer-secret';
 export const DEFAULT_SPLITWISE_SITE = 'https://secure.splitwise.com';
 export const DEFAULT_SPLITWISE_CALLBACK_HOST = 'callback.zorvik.invalid';
 
+/** Where a sign-in link continues to when none is set: a name no page can have, so a forgotten setting shows. */
+export const DEFAULT_EMAIL_LINK_CONTINUE_URL = 'https://zorvik.invalid';
+
 export function readSettings(env: BuildEnv): BuildSettings {
   return {
     apiBaseUrl: withTrailingSlash(setting(env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL)),
@@ -74,6 +80,9 @@ export function readSettings(env: BuildEnv): BuildSettings {
     mapTileAttribution: setting(env.VITE_MAP_TILE_ATTRIBUTION, ''),
     firebaseWebConfig: firebaseWebConfig(env),
     firestoreEmulator: setting(env.VITE_FIRESTORE_EMULATOR, ''),
+    authEmulator: setting(env.VITE_FIREBASE_AUTH_EMULATOR, ''),
+    emailLinkContinueUrl: siteSetting(env.VITE_EMAIL_LINK_CONTINUE_URL, DEFAULT_EMAIL_LINK_CONTINUE_URL),
+    emailLinkDomain: hostSetting(env.VITE_EMAIL_LINK_DOMAIN, ''),
     docstoreSeedUrl: setting(env.VITE_DOCSTORE_SEED_URL, ''),
     photosBaseUrl: setting(env.VITE_PHOTOS_BASE_URL, DEFAULT_PHOTOS_BASE_URL).replace(/\/+$/, ''),
     storageBaseUrl: httpOnly(setting(env.VITE_STORAGE_BASE_URL, '')).replace(/\/+$/, ''),

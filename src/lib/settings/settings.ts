@@ -39,6 +39,18 @@ export const FIREBASE_WEB_CONFIG: FirebaseWebConfig | null = settings.firebaseWe
 /** "host:port" of a local Firestore emulator to connect to, or "" for the real service. */
 export const FIRESTORE_EMULATOR: string = settings.firestoreEmulator;
 
+/** "host:port" of a local Firebase Auth emulator to connect to, or "" for the real service. */
+export const FIREBASE_AUTH_EMULATOR: string = settings.authEmulator;
+
+/** The continue address of every e-mail sign-in link (the product's web address). */
+export const EMAIL_LINK_CONTINUE_URL: string = settings.emailLinkContinueUrl;
+
+/**
+ * The project's custom Firebase Hosting domain that sign-in links open in the
+ * app through; "" takes the project's default one.
+ */
+export const EMAIL_LINK_DOMAIN: string = settings.emailLinkDomain;
+
 /** Where the in-memory document store fetches its starting documents (JSON), or "" for none. */
 export const DOCSTORE_SEED_URL: string = settings.docstoreSeedUrl;
 

@@ -4,9 +4,10 @@
  * is fetched on first use. Our references, markers and Timestamps are turned
  * into the SDK's at each call, and its values back into ours.
  */
-import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import * as appSdk from 'firebase/app';
 import * as sdk from 'firebase/firestore';
 import type { FirebaseWebConfig } from '@/lib/settings/settings';
+import { firebaseApp } from '@/platform/firebase/firebaseApp';
 import {
   MAX_WRITES_PER_COMMIT,
   type DocumentChange,
@@ -41,7 +42,8 @@ export interface OpenFirestoreOptions {
 }
 
 export function openFirestoreDocumentStore(options: OpenFirestoreOptions): FirestoreDocumentStore {
-  const app = firebaseApp(options.config, options.appName);
+  // The file store or the sign-in links may have made the default app already; all share it.
+  const app = firebaseApp(appSdk, { ...options.config }, options.appName);
   const db = sdk.getFirestore(app);
   const emulator = options.emulator ?? '';
   if (emulator !== '') {
@@ -49,18 +51,6 @@ export function openFirestoreDocumentStore(options: OpenFirestoreOptions): Fires
     sdk.connectFirestoreEmulator(db, host, port);
   }
   return new FirestoreDocumentStore(db);
-}
-
-// The file-storage adapter may have made the default app already; both share it.
-function firebaseApp(config: OpenFirestoreOptions['config'], appName: string | undefined): FirebaseApp {
-  const name = appName ?? '[DEFAULT]';
-  const existing = getApps().find((app) => app.name === name);
-  if (existing) return existing;
-  const options: FirebaseOptions = {};
-  for (const [key, value] of Object.entries(config)) {
-    if (typeof value === 'string' && value !== '') (options as Record<string, string>)[key] = value;
-  }
-  return appName === undefined ? initializeApp(options) : initializeApp(options, appName);
 }
 
 export class FirestoreDocumentStore implements DocumentStore {

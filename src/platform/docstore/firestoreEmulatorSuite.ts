@@ -1,7 +1,7 @@
 /**
  * Runs a store-agnostic suite against the local Firestore emulator named by
  * FIRESTORE_EMULATOR_HOST, e.g.
- *   node dev/with-firestore-emulator.mjs npx vitest run src/platform/docstore
+ *   node dev/with-emulators.mjs npx vitest run src/platform/docstore
  * Without the emulator the suite is skipped, except in CI, where that fails.
  */
 import { setLogLevel } from 'firebase/firestore';
@@ -58,14 +58,14 @@ export function onFirestoreEmulator(what: string, suite: StoreSuite): void {
       it('needs the Firestore emulator in CI', () => {
         throw new Error(
           `FIRESTORE_EMULATOR_HOST is not set, so ${what} was not tested on Firestore: in CI the unit tests must run ` +
-            'through "node dev/with-firestore-emulator.mjs", which starts the emulator (the Debian package ' +
+            'through "node dev/with-emulators.mjs", which starts the emulator (the Debian package ' +
             'google-cloud-cli-firestore-emulator with Java 17).',
         );
       });
     });
   } else {
     console.info(`${what} on Firestore skipped: FIRESTORE_EMULATOR_HOST is not set.`);
-    describe.skip(`${what}: skipped, FIRESTORE_EMULATOR_HOST is not set (run through node dev/with-firestore-emulator.mjs to test it against the emulator)`, () => {
+    describe.skip(`${what}: skipped, FIRESTORE_EMULATOR_HOST is not set (run through node dev/with-emulators.mjs to test it against the emulator)`, () => {
       it('runs against the emulator', () => {});
     });
   }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { startAuthEmulator } from './auth-emulator.mjs';
 import { EmulatorMissingError, startFirestoreEmulator } from './firestore-emulator.mjs';
 
 describe('startFirestoreEmulator', () => {
@@ -16,5 +17,13 @@ describe('startFirestoreEmulator', () => {
     // On a machine without the package the first check answers; both are the same clear kind of error.
     expect(error).toBeInstanceOf(EmulatorMissingError);
     expect((error as Error).message).toMatch(/Java 17|is missing/);
+  });
+});
+
+describe('startAuthEmulator', () => {
+  it('says clearly when firebase-tools is missing', async () => {
+    const error: unknown = await startAuthEmulator({ packageName: 'no-such-firebase-tools' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(EmulatorMissingError);
+    expect((error as Error).message).toMatch(/Auth emulator is missing.*no-such-firebase-tools is not installed/);
   });
 });

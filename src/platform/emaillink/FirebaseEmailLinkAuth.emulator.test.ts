@@ -1,0 +1,44 @@
+// @vitest-environment node
+// Runs against the Firebase Auth emulator named by FIREBASE_AUTH_EMULATOR_HOST, e.g.
+//   node dev/with-emulators.mjs npx vitest run src/platform/emaillink
+import { describe, expect, it } from 'vitest';
+import { emailLinkContract } from './emailLinkContract';
+import { FirebaseEmailLinkAuth } from './FirebaseEmailLinkAuth';
+
+const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST?.trim() ?? '';
+const PROJECT_ID = 'demo-zorvik';
+
+interface OobCode {
+  readonly email: string;
+  readonly requestType: string;
+  readonly oobLink: string;
+}
+
+// The emulator keeps every link it would have mailed.
+async function sentLink(email: string): Promise<string> {
+  const response = await fetch(`http://${emulatorHost}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  expect(response.ok).toBe(true);
+  const { oobCodes } = (await response.json()) as { oobCodes: OobCode[] };
+  const links = oobCodes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN');
+  expect(links).toHaveLength(1);
+  return links[0]!.oobLink;
+}
+
+let apps = 0;
+
+if (emulatorHost === '') {
+  console.info('E-mail sign-in links on Firebase Authentication skipped: FIREBASE_AUTH_EMULATOR_HOST is not set.');
+  describe.skip('e-mail sign-in links on Firebase: skipped, FIREBASE_AUTH_EMULATOR_HOST is not set (run through node dev/with-emulators.mjs to test them against the Auth emulator)', () => {
+    it('runs against the emulator', () => {});
+  });
+} else {
+  // An app per test, so each starts with no one signed in.
+  emailLinkContract(`e-mail sign-in links on the Auth emulator at ${emulatorHost}`, () => ({
+    auth: new FirebaseEmailLinkAuth({
+      config: { projectId: PROJECT_ID, apiKey: 'demo-api-key' },
+      emulator: emulatorHost,
+      appName: `email-link-${(apps += 1)}`,
+    }),
+    sentLink,
+  }));
+}

@@ -67,6 +67,8 @@ export interface BackendState {
   events: StoredEvent[];
   profiles: Array<Record<string, unknown>>;
   pendingEmails: Record<string, string>;
+  /** Scores GET "user" answers in place of the one the flags give, by user id. */
+  storedScores: Record<string, number>;
   pictures: Array<{ userId: string; contentType: string; size: number }>;
 }
 
@@ -91,6 +93,8 @@ export interface FakeBackend {
   requests(): LoggedRequest[];
   addFault(fault: Fault): Fault;
   clearFaults(): void;
+  /** Makes GET "user" answer this score for the user (POST /__dev/profile/score takes {userId, score}); null: the flags give it again. */
+  setProfileScore(userId: string, score: number | null): void;
   /** How many generated messages the seeded chat room holds in place of its conversation (0: none). */
   chatMessageCount(): number;
   /** The objects uploaded to the storage stand-in. */

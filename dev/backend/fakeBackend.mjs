@@ -96,6 +96,7 @@ function snapshot(state) {
     events: [...state.events.values()],
     profiles: [...state.profiles.values()],
     pendingEmails: Object.fromEntries(state.pendingEmails),
+    storedScores: Object.fromEntries(state.storedScores),
     pictures: [...state.pictures].map(([userId, p]) => ({ userId, contentType: p.contentType, size: p.bytes.length })),
   });
 }
@@ -158,6 +159,11 @@ export function createFakeBackend(options = {}) {
       case 'DELETE faults':
         faults.clear();
         return send(200, { ok: true });
+      case 'POST profile/score': {
+        const { userId, score } = parseJson(await readBody(req, MAX_JSON_BODY), req);
+        setProfileScore(userId, score);
+        return send(200, { userId, score });
+      }
       case 'GET chat/messages':
         return send(200, { count: chatMessageCount });
       case 'POST chat/messages': {
@@ -306,6 +312,16 @@ export function createFakeBackend(options = {}) {
     requests = [];
   }
 
+  /** Makes GET "user" answer `score` for the user; null goes back to the score the flags give. */
+  function setProfileScore(userId, score) {
+    if (typeof userId !== 'string' || !state.profiles.has(userId)) {
+      throw new HttpError(400, `no profile for the user id ${JSON.stringify(userId)}`);
+    }
+    if (score === null) state.storedScores.delete(userId);
+    else if (typeof score === 'number' && Number.isFinite(score)) state.storedScores.set(userId, score);
+    else throw new HttpError(400, 'the body must be {"userId": a user id, "score": a number or null}');
+  }
+
   /** Ends delayed and held answers; for shutting down. */
   function dispose() {
     for (const timer of timers) clearTimeout(timer);
@@ -325,6 +341,7 @@ export function createFakeBackend(options = {}) {
     requests: () => structuredClone(requests),
     addFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
+    setProfileScore,
     /** How many generated messages the seeded chat room holds in place of its conversation (0: none). */
     chatMessageCount: () => chatMessageCount,
     /** The objects uploaded to the storage stand-in. */

@@ -484,11 +484,53 @@ describe('friends and profile', () => {
     expect((await call('PATCH', 'user/profile/basicinfo/update', 'dev-token-meera', { gender: 'male' })).status).toBe(400);
   });
 
+  it('answers a stored score over the one the flags give, until it is cleared', async () => {
+    const score = async (token: string) => (await call('GET', 'user', token)).json.data.profileStrength;
+    expect(await score('dev-token-asha')).toBe(75);
+    expect(await score('dev-token-ravi')).toBe(100);
+    const dev = (body: unknown) =>
+      fetch(`${server.url}/__dev/profile/score`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await dev({ userId: 'u-meera', score: 49.6 })).status).toBe(200);
+    expect(await score('dev-token-meera')).toBe(49.6);
+    await call('PATCH', 'user/profile/moviegenrepref/update', 'dev-token-meera', { movieGenrePrefList: ['DRAMA'] });
+    expect(await score('dev-token-meera')).toBe(49.6);
+    expect((await dev({ userId: 'u-asha', score: null })).status).toBe(200);
+    expect(await score('dev-token-asha')).toBe(40);
+    for (const bad of [{ userId: 'u-nobody', score: 1 }, { userId: 'u-asha', score: '50' }, { userId: 'u-asha' }]) {
+      expect((await dev(bad)).status).toBe(400);
+    }
+  });
+
+  const GOOD_PLACE = { name: 'Hampi', latitude: 15.335, address: 'Hampi, Karnataka, India', longitude: 76.46 };
+  it.each([
+    ['PATCH', 'user/profile/basicinfo/update', { gender: 'MALE', maritialStatus: 'SINGLE', cityLiving: GOOD_PLACE }, { gender: 'MALE', maritialStatus: 'SINGLE', cityLiving: GOOD_PLACE }, { dateOfBirth: '12-03-1994' }],
+    ['PATCH', 'user/profile/locationpref/update', { locationList: [GOOD_PLACE] }, { locationPref: [GOOD_PLACE] }, { locationList: [{ name: 'x', latitude: '1' }] }],
+    ['PATCH', 'user/profile/socialinterests/update', { socialInterestsPrefList: [] }, { socialInterestsPref: [] }, { socialInterestsPrefList: ['KNITTING'] }],
+    ['PATCH', 'user/profile/moviegenrepref/update', { movieGenrePrefList: ['COMEDY'] }, { movieGenrePref: ['COMEDY'] }, { movieGenrePrefList: 'COMEDY' }],
+    ['PATCH', 'user/profile/email/update', { email: 'meera.i@example.com' }, { email: null }, { email: 'not an address' }],
+  ])('%s %s saves a good body, refuses a bad one and a missing token', async (method, path, good, saved, bad) => {
+    const ok = await call(method, path, 'dev-token-meera', good);
+    expect(ok.status).toBe(200);
+    expect(ok.json).toMatchObject({ code: 200, data: { id: 'u-meera', ...saved } });
+    expect((await call('GET', 'user', 'dev-token-meera')).json.data).toMatchObject(saved);
+    expect((await call(method, path, 'dev-token-meera', bad)).status).toBe(400);
+    expect((await call(method, path, null, good)).status).toBe(401);
+  });
+
+  it('scores an empty list as a completed part, as the page does', async () => {
+    const res = await call('PATCH', 'user/profile/socialinterests/update', 'dev-token-meera', { socialInterestsPrefList: [] });
+    expect(res.json.data.profileStrength).toBe(20);
+  });
+
   it('verifies only the address that awaits verification', async () => {
     const verify = (email: string) =>
       call('POST', 'user/profile/email/verify', 'dev-token-meera', { email, firebaseToken: 'emulator-id-token' });
     await call('PATCH', 'user/profile/email/update', 'dev-token-meera', { email: 'meera@example.com' });
     expect((await verify('other@example.com')).status).toBe(400);
+    const jwtOf = (email: string) => `e30.${Buffer.from(JSON.stringify({ email })).toString('base64url')}.sig`;
+    const foreign = await call('POST', 'user/profile/email/verify', 'dev-token-meera', { email: 'meera@example.com', firebaseToken: jwtOf('x@example.com') });
+    expect(foreign.status).toBe(403);
+    expect((await call('POST', 'user/profile/email/verify', 'dev-token-meera', { email: 'meera@example.com' })).status).toBe(400);
     const ok = await verify('meera@example.com');
     expect(ok.json.data).toMatchObject({ email: 'meera@example.com', mailVerified: true });
   });

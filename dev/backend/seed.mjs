@@ -378,6 +378,8 @@ const profiles = [
     socialInterestsPref: ['TRIP', 'MOVIE'],
     locationPref: null,
     movieGenrePref: null,
+    // The server's own score, which the flags (40) replace on the page's first checklist tap.
+    profileStrength: 75,
   },
   {
     id: 'u-ravi',

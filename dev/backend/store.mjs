@@ -84,10 +84,12 @@ export function createState(seed) {
   }
 
   const profiles = new Map();
+  const storedScores = new Map();
   for (const raw of seed.profiles) {
     const profile = readRecord(UserModel, raw, `profile ${raw.id}`);
     if (!users.has(profile.id)) fail(`profile of unknown user ${profile.id}`);
-    profile.profileStrength = profileStrength(profile);
+    // A score written in the seed is kept as the server's own; without one the flags give it.
+    if (profile.profileStrength !== null) storedScores.set(profile.id, profile.profileStrength);
     profiles.set(profile.id, profile);
   }
   for (const id of users.keys()) if (!profiles.has(id)) fail(`user ${id} has no profile`);
@@ -100,13 +102,20 @@ export function createState(seed) {
     profiles,
     /** Addresses awaiting verification, by user id. */
     pendingEmails: new Map(),
+    /** Scores the server holds in place of the one the flags give, by user id. */
+    storedScores,
     /** Uploaded profile pictures, by user id: { bytes, contentType }. */
     pictures: new Map(),
     counters: new Map(),
   };
 }
 
-/** The score of a profile: 20 for each completed part. */
+/** The score GET "user" answers: the stored one, else the one the flags give. */
+export function profileScore(state, userId) {
+  return state.storedScores.get(userId) ?? profileStrength(state.profiles.get(userId));
+}
+
+/** The score of a profile as the page counts it: 20 for each completed part. */
 export function profileStrength(profile) {
   const parts = [
     profile.mailVerified === true,

@@ -2,7 +2,7 @@
 // envelope {"code", "data"} with the updated profile record.
 
 import { HttpError } from '../http.mjs';
-import { profileStrength } from '../store.mjs';
+import { profileScore } from '../store.mjs';
 import { friendView, profileView } from '../views.mjs';
 import {
   AdditionalDetailsModel,
@@ -20,7 +20,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function profileAnswer(state, userId) {
   const profile = state.profiles.get(userId);
-  profile.profileStrength = profileStrength(profile);
+  profile.profileStrength = profileScore(state, userId);
   return { json: { code: 200, data: profileView(profile) } };
 }
 

@@ -558,6 +558,40 @@ describe('friends and profile', () => {
     });
     expect(refused.status).toBe(415);
   });
+
+  const form = (...files: Array<[string, Uint8Array, string?]>) => {
+    const body = new FormData();
+    for (const [field, bytes, name] of files) body.append(field, new Blob([bytes as BlobPart], { type: 'application/octet-stream' }), name ?? 'a.jpg');
+    return body;
+  };
+  const upload = (body: BodyInit, token: string | null = 'dev-token-ravi', headers: Record<string, string> = {}) =>
+    fetch(`${server.apiBaseUrl}file/upload/user/profilepic`, {
+      method: 'POST',
+      headers: { ...(token === null ? {} : { Authorization: token }), ...headers },
+      body,
+    });
+  const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+
+  it('serves the drawn avatar until a picture is uploaded, then the latest picture', async () => {
+    const before = await fetch(`${server.apiBaseUrl}file/download/u-ravi?v=2027-01-01%2010%3A00%3A00.000`);
+    expect(before.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect((await upload(form(['file', JPEG]))).status).toBe(200);
+    const after = await fetch(`${server.apiBaseUrl}file/download/u-ravi?v=2027-01-01%2010%3A00%3A01.000`);
+    expect(after.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await after.arrayBuffer())).toEqual(JPEG);
+    expect(server.backend.state().pictures).toEqual([{ userId: 'u-ravi', contentType: 'image/jpeg', size: JPEG.length }]);
+  });
+
+  it.each([
+    ['no token', () => upload(form(['file', JPEG]), null), 401],
+    ['a JSON body', () => upload(JSON.stringify({ file: 'a.jpg' }), 'dev-token-ravi', { 'Content-Type': 'application/json' }), 415],
+    ['another field name', () => upload(form(['image', JPEG])), 400],
+    ['two files', () => upload(form(['file', JPEG], ['file', JPEG])), 400],
+    ['an empty file', () => upload(form(['file', new Uint8Array(0)])), 400],
+  ])('refuses a picture upload with %s and keeps no picture', async (_, send, status) => {
+    expect((await send()).status).toBe(status);
+    expect(server.backend.state().pictures).toEqual([]);
+  });
 });
 
 describe('dev controls', () => {

@@ -163,6 +163,27 @@ describe.skipIf(!haveChromium)('the dev host page', () => {
     const answer = JSON.parse(((await module().locator('#answers').textContent()) ?? '').trim());
     expect(JSON.parse(answer.result)).toEqual({ authToken: 'dev-token-ravi', verify: 'none', link: '' });
   });
+
+  it('hands a sign-in link on one start only, and takes only whole scores', async () => {
+    await page.fill('#route', 'profileStrength');
+    await page.click('#open-module');
+    await module().locator('#route').waitFor();
+    const link = 'http://127.0.0.1:8180/module/?mode=signIn&oobCode=code-1';
+    await page.fill('#sign-in-link', link);
+    const frame = page.frame({ url: /\/module\// })!;
+    const call = async (method: string, args: unknown = null) => {
+      const id = await frame.evaluate(([m, a]) => (window as any).callHost(m, 'verifyEmail', a), [method, args] as const);
+      await expect.poll(() => frame.evaluate((i) => (window as any).answers[i] !== undefined, id)).toBe(true);
+      return frame.evaluate((i) => (window as any).answers[i], id);
+    };
+    expect(JSON.parse((await call('profileStrength')).result)).toEqual({ authToken: 'dev-token-ravi', verify: 'auth', link });
+    expect(JSON.parse((await call('profileStrength')).result)).toMatchObject({ verify: 'none', link: '' });
+    expect(await page.inputValue('#sign-in-link')).toBe('');
+    expect((await call('profileStrength', { profile_score: 60 })).error).toBeUndefined();
+    expect((await call('profileStrength', { profile_score: 60.000000001 })).error).toMatchObject({ code: 'INVALID_ARGUMENT' });
+    await call('profileStrengthClose');
+    await expect.poll(() => page.locator('#closed-overlay').isVisible()).toBe(true);
+  });
 });
 
 const PLATFORM = 'com.quennel.zorvik_module/platform';

@@ -350,14 +350,24 @@ function handlersFor(slot) {
       return null;
     },
     [`${VERIFY_EMAIL_CHANNEL} profileStrength`]: (args) => {
-      if (args === null) return profileStartAnswer({ authToken: slot.user().token, link: $('sign-in-link').value.trim() });
-      if (typeof args === 'object' && !Array.isArray(args) && typeof args.profile_score === 'number') {
+      if (args === null) {
+        const field = $('sign-in-link');
+        const link = field.value.trim();
+        // A host hands over the tapped e-mail link on the start it opened, not on every later one.
+        if (link) {
+          field.value = '';
+          slot.note('The host hands the profile page the sign-in link, as a tap on the e-mail\'s link would; the field is cleared.');
+        }
+        return profileStartAnswer({ authToken: slot.user().token, link });
+      }
+      if (typeof args === 'object' && !Array.isArray(args) && Number.isInteger(args.profile_score)) {
         slot.note(`The profile page reports the score ${args.profile_score}.`);
         return null;
       }
-      throw new HostCallError('INVALID_ARGUMENT', 'profileStrength takes no argument, or {"profile_score": n}');
+      throw new HostCallError('INVALID_ARGUMENT', 'profileStrength takes no argument, or {"profile_score": a whole number}');
     },
-    [`${VERIFY_EMAIL_CHANNEL} profileStrengthClose`]: () => {
+    [`${VERIFY_EMAIL_CHANNEL} profileStrengthClose`]: (args) => {
+      noArguments('profileStrengthClose', args);
       closeModule(slot, 'The profile page asked the host to close it.');
       return null;
     },

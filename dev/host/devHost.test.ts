@@ -2,6 +2,7 @@
 // The dev host page in a real browser, around a small stand-in for the module
 // that speaks the bridge protocol.
 import fs from 'node:fs';
+import http from 'node:http';
 import fsp from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
@@ -183,6 +184,32 @@ describe.skipIf(!haveChromium)('the dev host page', () => {
     expect((await call('profileStrength', { profile_score: 60.000000001 })).error).toMatchObject({ code: 'INVALID_ARGUMENT' });
     await call('profileStrengthClose');
     await expect.poll(() => page.locator('#closed-overlay').isVisible()).toBe(true);
+  });
+
+  it('takes the last sign-in link from the Auth emulator into its field, or says why not', async () => {
+    const link = 'http://127.0.0.1:9099/emulator/action?mode=signIn&oobCode=abc';
+    let codes: unknown[] = [];
+    // A stand-in for the emulator's out-of-band codes, which it serves with CORS headers.
+    const emulator = http.createServer((req, res) => {
+      res.writeHead(req.url === '/emulator/v1/projects/demo-zorvik/oobCodes' ? 200 : 404, {
+        'Content-Type': 'application/json',
+        'Access-Control-Allow-Origin': '*',
+      });
+      res.end(JSON.stringify({ oobCodes: codes }));
+    });
+    await new Promise<void>((resolve) => emulator.listen(0, '127.0.0.1', resolve));
+    try {
+      await page.fill('#sign-in-link', '');
+      await page.fill('#auth-emulator', `127.0.0.1:${(emulator.address() as net.AddressInfo).port}`);
+      await page.click('#take-sign-in-link');
+      await expect.poll(() => page.locator('#log').textContent()).toContain('holds no sign-in link yet');
+      codes = [{ email: 'meera@example.com', oobCode: 'abc', oobLink: link, requestType: 'EMAIL_SIGNIN' }];
+      await page.click('#take-sign-in-link');
+      await expect.poll(() => page.inputValue('#sign-in-link')).toBe(link);
+      expect(await page.locator('#log').textContent()).not.toContain('oobCode=abc');
+    } finally {
+      await new Promise((resolve) => emulator.close(resolve));
+    }
   });
 });
 

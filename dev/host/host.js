@@ -32,6 +32,7 @@ import { freshStoreName, memberAfter, moduleAddress, pageAddress } from './pair.
 import { showPresence } from './presence.js';
 import { secureStorageHandlers, secureStorageLogSummaries } from './secureStorage.js';
 import { httpRequest, httpRequestLogSummaries } from './httpRequest.js';
+import { fetchLastSignInLink } from './emailLinks.js';
 
 const $ = (id) => document.getElementById(id);
 const logList = $('log');
@@ -374,6 +375,22 @@ function handlersFor(slot) {
   };
 }
 
+/** Fills the sign-in link field from the Auth emulator, as the e-mail's link coming back to the host. */
+async function takeSignInLink() {
+  const emulator = $('auth-emulator').value.trim() || $('auth-emulator').placeholder;
+  try {
+    const link = await fetchLastSignInLink(emulator);
+    if (link === null) {
+      note('The Auth emulator holds no sign-in link yet: send one from the e-mail screen first.', true);
+      return;
+    }
+    $('sign-in-link').value = link;
+    note('The last sign-in link is in its field: Open module hands it to the profile page once.');
+  } catch (error) {
+    note(`No sign-in link taken: ${error.message}.`, true);
+  }
+}
+
 // ---- the frames -----------------------------------------------------------
 
 const userOfForm = () => ({ id: $('user-id').value, name: $('user-name').value, token: $('token').value });
@@ -682,6 +699,7 @@ async function start() {
   $('seed-conversation').addEventListener('click', () => void seedChatMessages(0));
   $('clear-log').addEventListener('click', clearLog);
   $('reset-backend').addEventListener('click', () => void resetBackend());
+  $('take-sign-in-link').addEventListener('click', () => void takeSignInLink());
   $('controls').addEventListener('submit', (e) => e.preventDefault());
 
   if (preset.get('open') === '1') {

@@ -1,0 +1,2 @@
+export { openPlacesVisited, showMoviesRecommendations, showSocialEvents } from './openEditors';
+export type { PlacesVisitedResult } from './PlacesVisitedState';

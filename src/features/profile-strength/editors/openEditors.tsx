@@ -34,7 +34,8 @@ export async function openPlacesVisited(
   return state.result();
 }
 
-function showSheet<E extends string>(
+/** Opens a sheet of `kind`; the state is handed back for tests, the page gets nothing. */
+export function showSheet<E extends string>(
   kind: SheetKind<E>,
   memory: SheetMemory<E>,
   navigator: NavigatorState,
@@ -42,7 +43,7 @@ function showSheet<E extends string>(
   list: Array<E | undefined> | undefined,
   callback: (saved: boolean) => void,
   deps: EditorDependencies,
-): void {
+): PreferenceSheetState<E> {
   const root = navigator.root;
   const state: PreferenceSheetState<E> = new PreferenceSheetState(kind, memory, token, list, deps, () =>
     root.removeRoute(route),
@@ -56,6 +57,7 @@ function showSheet<E extends string>(
     state.dispose();
     callback(state.mydata);
   });
+  return state;
 }
 
 /** Opens the movie-genre sheet over the page and returns at once; `callback` gets the flag when it closes. */

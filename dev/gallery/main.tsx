@@ -29,6 +29,7 @@ import { Example, GalleryButton, GallerySection, PhoneFrame } from './GallerySec
 import { ExpenseAddViews } from './ExpenseAddViews';
 import { PlaceSearchSection } from './PlaceSearchSection';
 import samplePhoto from './sample-photo.svg';
+import { ProfileEditorViews } from './ProfileEditorViews';
 import { UtilitiesViews } from './UtilitiesViews';
 import { WebPageViews } from './WebPageViews';
 import { palette } from '@/ui/theme/palette';
@@ -272,6 +273,7 @@ function Gallery(): ReactNode {
         <ChatItemViews />
         <ChatLocationViews />
         <ChatPlacePickerViews />
+        <ProfileEditorViews />
         <ChatInputViews />
         <ChatContactViews />
         <ChatDocumentViews />

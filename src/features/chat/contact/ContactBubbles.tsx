@@ -1,5 +1,18 @@
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import { decodeReply, getReplyContainer, HighlightedText, type OnReply, ReceiptTick, ReceivedFrame, SentFrame, type SlideSide, SwipeToReply, textClasses } from '@/features/chat/text';
+import {
+  decodeReply,
+  getReplyContainer,
+  HighlightedText,
+  ReceiptTick,
+  ReceivedFrame,
+  SentFrame,
+  type SlideSide,
+  SwipeToReply,
+  textClasses,
+  type AttachmentItemProps,
+  type ReceivedAvatar,
+  type SentReceipts,
+} from '@/features/chat/text';
 import { jsonObjectOf } from '@/lib/json/readers';
 import { errorKind } from '@/platform/log/errorKind';
 import { print } from '@/platform/log/logger';
@@ -8,30 +21,15 @@ import { contact as c } from './contactClasses';
 import { contactContentFrom } from './contactContent';
 import { PersonIcon, PhoneIcon } from './contactIcons';
 
-/** What both contact items take, in the order the message item hands them on. */
-export interface ContactBubbleProps {
-  /** The message's "content": {"name", "mobile"} as JSON text. */
-  readonly content: string;
-  /** The message's "timestamp" text. */
-  readonly time: string;
-  readonly senderName: string;
-  /** The raw "reply" text, or undefined. */
-  readonly reply: string | undefined;
-  readonly searchText: string | undefined;
-  readonly onReply: OnReply;
+/** What both sides' contact messages are given; "content" is {"name", "mobile"} as JSON text. */
+export interface ContactBubbleProps extends AttachmentItemProps {
   /** Dials the number (tests); the host's launcher by default. */
   readonly call?: (mobile: string) => Promise<void>;
 }
 
-export interface ContactSentProps extends ContactBubbleProps {
-  readonly seenByAll: boolean;
-  readonly receivedByAll: boolean;
-}
+export type ContactSentProps = ContactBubbleProps & SentReceipts;
 
-export interface ContactRecievedProps extends ContactBubbleProps {
-  /** The sender's avatar address. */
-  readonly avatarUrl: string;
-}
+export type ContactRecievedProps = ContactBubbleProps & ReceivedAvatar;
 
 // A number that cannot be dialled shows nothing: the tap simply does not call.
 function dial(call: (mobile: string) => Promise<void>, mobile: string): void {

@@ -1,35 +1,33 @@
 import { useMemo, type KeyboardEvent, type ReactNode } from 'react';
 import { readDocumentContent, type DocumentContent } from '@/data/room/roomDocument';
-import { decodeReply, getReplyContainer, HighlightedText, type OnReply, ReceiptTick, ReceivedFrame, SentFrame, SwipeToReply, textClasses } from '@/features/chat/text';
+import {
+  decodeReply,
+  getReplyContainer,
+  HighlightedText,
+  ReceiptTick,
+  ReceivedFrame,
+  SentFrame,
+  SwipeToReply,
+  textClasses,
+  type AttachmentItemProps,
+  type ReceivedAvatar,
+  type SentReceipts,
+} from '@/features/chat/text';
 import { documentSizeText, downloadFileName, fileDisplayName } from '@/lib/files/documentFile';
 import { appDocumentActions, openOwnDocument, openReceivedDocument, type DocumentActionDeps } from './documentActions';
 import { documentClasses as doc } from './documentClasses';
 import { documentSymbolOf, type DocumentSymbol, type DownloadState } from './documentSymbol';
 import { DocumentSymbolView } from './DocumentSymbolView';
 
-/** What both sides' document messages are given. */
-export interface DocumentMessageProps {
-  /** The message's "content": the JSON text {url, name, size}. */
-  readonly content: string;
-  /** The message's "timestamp" text. */
-  readonly time: string;
-  readonly senderName: string;
-  /** The raw "reply" text, or undefined. */
-  readonly reply: string | undefined;
-  readonly searchText: string | undefined;
-  readonly onReply: OnReply;
+/** What both sides' document messages are given; "content" is the JSON text {url, name, size}. */
+export interface DocumentMessageProps extends AttachmentItemProps {
   /** What a tap reaches; the app's device files and toasts by default (tests). */
   readonly actions?: DocumentActionDeps;
 }
 
-export interface SentDocumentProps extends DocumentMessageProps {
-  readonly seenByAll: boolean;
-  readonly receivedByAll: boolean;
-}
+export type SentDocumentProps = DocumentMessageProps & SentReceipts;
 
-export interface RecievedDocumentProps extends DocumentMessageProps, DownloadState {
-  readonly avatarUrl: string;
-}
+export interface RecievedDocumentProps extends DocumentMessageProps, DownloadState, ReceivedAvatar {}
 
 const OWN_BUBBLE = `${textClasses.bubble} ${textClasses.ownBubble}`;
 const OTHER_BUBBLE = `${textClasses.bubble} ${textClasses.otherBubble}`;

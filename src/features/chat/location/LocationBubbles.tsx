@@ -1,38 +1,35 @@
 import { useMemo, type MouseEvent, type ReactNode } from 'react';
-import { decodeReply, getReplyContainer, HighlightedText, type OnReply, ReceiptTick, ReceivedFrame, SentFrame, type SlideSide, SwipeToReply, textClasses } from '@/features/chat/text';
+import {
+  decodeReply,
+  getReplyContainer,
+  HighlightedText,
+  ReceiptTick,
+  ReceivedFrame,
+  SentFrame,
+  type SlideSide,
+  SwipeToReply,
+  textClasses,
+  type AttachmentItemProps,
+  type ReceivedAvatar,
+  type SentReceipts,
+} from '@/features/chat/text';
 import { CachedNetworkImage } from '@/ui/widgets/CachedNetworkImage';
 import { BUILD_MAP_SERVICES, mapSearchUrl, staticMapUrl, type MapServices } from './locationAddresses';
 import { readLocationContent } from './locationContent';
 import { location } from './locationClasses';
 import { openMapSearch } from './openMapSearch';
 
-/** What both location items take, as the message list hands it over. */
-interface LocationItemProps {
-  /** The message's "content": the place as JSON. */
-  readonly content: string;
-  /** The message's "timestamp" text. */
-  readonly time: string;
-  readonly senderName: string;
-  /** The raw "reply" text, or undefined. */
-  readonly reply: string | undefined;
-  /** The chat's search text; undefined counts as "". */
-  readonly searchText: string | undefined;
-  readonly onReply: OnReply;
+/** What both sides' location messages are given; "content" is the place as JSON. */
+interface LocationItemProps extends AttachmentItemProps {
   /** Opens the map search link; outside the app by default. */
   readonly openMap?: (url: string) => void;
   /** The map services; the build's settings by default. */
   readonly services?: MapServices;
 }
 
-export interface SentLocationProps extends LocationItemProps {
-  readonly seenByAll: boolean;
-  readonly receivedByAll: boolean;
-}
+export type SentLocationProps = LocationItemProps & SentReceipts;
 
-export interface RecievedLocationProps extends LocationItemProps {
-  /** The sender's file download address. */
-  readonly avatarUrl: string;
-}
+export type RecievedLocationProps = LocationItemProps & ReceivedAvatar;
 
 const OWN_BUBBLE = `${location.bubble} ${location.ownBubble}`;
 const OTHER_BUBBLE = `${location.bubble} ${location.otherBubble}`;

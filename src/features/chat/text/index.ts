@@ -6,7 +6,7 @@ export { foldCase } from './foldCase';
 export { highlightSegments, type TextSegment } from './highlight';
 export { HighlightedText } from './HighlightedText';
 export { ReceivedMessagesWidget, type ReceivedMessagesWidgetProps } from './ReceivedMessagesWidget';
-export { ReceivedFrame, SenderCaption, SentFrame } from './itemFrames';
+export { ReceivedFrame, SenderCaption, SentFrame, type AttachmentItemProps, type ReceivedAvatar, type SentReceipts } from './itemFrames';
 export {
   decodeReply,
   isQuotedKind,

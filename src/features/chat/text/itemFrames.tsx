@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChatCircleAvatar } from './ChatCircleAvatar';
 import { chat } from './chatClasses';
+import type { OnReply } from './replyMap';
 import { OutsideName } from '@/ui/widgets/OutsideName';
 import { ChatTimeText } from './TextBubble';
 
@@ -35,4 +36,29 @@ export function ReceivedFrame(props: { avatarUrl: string; senderName: string; ti
       </div>
     </div>
   );
+}
+
+/** What the items of every attachment kind are given, on both sides. */
+export interface AttachmentItemProps {
+  /** The message's "content", as stored. */
+  readonly content: string;
+  /** The message's "timestamp" text. */
+  readonly time: string;
+  readonly senderName: string;
+  /** The raw "reply" text, or undefined. */
+  readonly reply: string | undefined;
+  /** The chat's search text; undefined counts as "". */
+  readonly searchText: string | undefined;
+  readonly onReply: OnReply;
+}
+
+/** The receipt flags an own item's tick shows. */
+export interface SentReceipts {
+  readonly seenByAll: boolean;
+  readonly receivedByAll: boolean;
+}
+
+/** The sender's picture beside another member's item: the back end's file download address. */
+export interface ReceivedAvatar {
+  readonly avatarUrl: string;
 }

@@ -1,14 +1,21 @@
 // `npm start`: builds the module against the fake back end, then serves the
 // fake back end and the dev host page on 127.0.0.1 until stopped.
 //
-//   node dev/start.mjs [--no-build] [--out <folder>]
+//   node dev/start.mjs [--no-build] [--out <folder>] [--auth-emulator]
 //   ZORVIK_BACKEND_PORT (default 8181), ZORVIK_DEV_PORT (default 8180)
+//
+// --auth-emulator builds the module on the demo Firebase project against the
+// Auth emulator named by FIREBASE_AUTH_EMULATOR_HOST, or one of its own on
+// 127.0.0.1:9099, so e-mail sign-in links really go out and come back; the
+// document store then uses FIRESTORE_EMULATOR_HOST's emulator when it is set.
 //
 // The module goes to <folder> (default dist) and the views gallery to
 // <folder>-gallery, so that the browser tests, which build against their own
 // back end, never replace the files a running `npm start` serves.
 
 import { spawn } from 'node:child_process';
+import { startAuthEmulator } from './auth-emulator.mjs';
+import { PROJECT_ID } from './firestore-emulator.mjs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PHOTOS_MOUNT, SPLITWISE_MOUNT, startFakeBackend } from './backend/fakeBackend.mjs';
@@ -37,6 +44,7 @@ function parseArgs(argv) {
     const arg = argv[i];
     if (arg === '--no-build') options.build = false;
     else if (arg === '--out') options.out = folderName(argv[++i]);
+    else if (arg === '--auth-emulator') options.authEmulator = true;
     else if (arg === '--help' || arg === '-h') options.help = true;
     else throw new Error(`unknown option ${arg} (try --help)`);
   }
@@ -61,7 +69,15 @@ function photosBaseUrlOf(apiBaseUrl) {
   return `${new URL(apiBaseUrl).origin}${PHOTOS_MOUNT}`;
 }
 
-function build(apiBaseUrl, devUrl, outDir, what = 'the module', args = []) {
+/** The build settings of a module on the demo project against local emulators. */
+function emulatorSettings(authHost) {
+  const settings = { VITE_FIREBASE_PROJECT_ID: PROJECT_ID, VITE_FIREBASE_API_KEY: 'demo-api-key', VITE_FIREBASE_AUTH_EMULATOR: authHost };
+  const firestore = process.env.FIRESTORE_EMULATOR_HOST?.trim();
+  if (firestore) settings.VITE_FIRESTORE_EMULATOR = firestore;
+  return settings;
+}
+
+function build(apiBaseUrl, devUrl, outDir, what = 'the module', args = [], extraEnv = {}) {
   return new Promise((resolve, reject) => {
     console.log(`Building ${what} into ${path.relative(PROJECT_ROOT, outDir)}/ with VITE_API_BASE_URL=${apiBaseUrl} …`);
     building = spawn('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...args], {
@@ -86,6 +102,7 @@ function build(apiBaseUrl, devUrl, outDir, what = 'the module', args = []) {
         VITE_SPLITWISE_CONSUMER_KEY: process.env.VITE_SPLITWISE_CONSUMER_KEY ?? DEV_CONSUMER.key,
         VITE_SPLITWISE_CONSUMER_SECRET: process.env.VITE_SPLITWISE_CONSUMER_SECRET ?? DEV_CONSUMER.secret,
         VITE_SPLITWISE_TRANSPORT: process.env.VITE_SPLITWISE_TRANSPORT ?? 'fetch',
+        ...extraEnv,
       },
       stdio: 'inherit',
     });
@@ -109,7 +126,7 @@ async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.help) {
     console.log(
-      'Usage: node dev/start.mjs [--no-build] [--out <folder, default dist>]\nPorts: ZORVIK_BACKEND_PORT (8181), ZORVIK_DEV_PORT (8180)',
+      'Usage: node dev/start.mjs [--no-build] [--out <folder, default dist>] [--auth-emulator]\nPorts: ZORVIK_BACKEND_PORT (8181), ZORVIK_DEV_PORT (8180)',
     );
     return;
   }
@@ -134,8 +151,20 @@ async function main() {
   process.on('SIGINT', () => void stop('SIGINT'));
   process.on('SIGTERM', () => void stop('SIGTERM'));
 
+  let moduleEnv = {};
+  if (options.authEmulator) {
+    let authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST?.trim();
+    if (!authHost) {
+      const emulator = await startAuthEmulator({ port: 9099 });
+      servers.push({ close: () => emulator.stop() });
+      authHost = emulator.host;
+    }
+    console.log(`Firebase Auth emulator: ${authHost} (the dev host page's "Firebase Auth emulator" field)`);
+    moduleEnv = emulatorSettings(authHost);
+  }
+
   if (options.build) {
-    await build(apiBaseUrl, devUrl, distDir);
+    await build(apiBaseUrl, devUrl, distDir, 'the module', [], moduleEnv);
     if (!stopping) await build(apiBaseUrl, devUrl, galleryDir, 'the views gallery', ['--config', 'vite.gallery.config.ts', '--logLevel', 'warn']);
   }
   if (stopping) return;

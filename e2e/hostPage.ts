@@ -5,13 +5,17 @@ import { backendUrl } from './ports';
 export class HostPage {
   readonly module: FrameLocator;
 
-  constructor(readonly page: Page) {
+  /** `at` names stand-ins of their own (another build); the suite's by default. */
+  constructor(
+    readonly page: Page,
+    private readonly at: { url: string; backend: string } = { url: '', backend: backendUrl() },
+  ) {
     this.module = page.frameLocator('#module-frame');
   }
 
   async open(options: { route?: string; user?: string; event?: string } = {}): Promise<void> {
-    await this.page.request.post(`${backendUrl()}/__dev/reset`);
-    await this.page.goto('/');
+    await this.page.request.post(`${this.at.backend}/__dev/reset`);
+    await this.page.goto(`${this.at.url}/`);
     await expect(this.page.locator('#user option').first()).toBeAttached();
     await this.page.fill('#route', options.route ?? '/');
     if (options.user !== undefined) await this.page.selectOption('#user', options.user);

@@ -20,7 +20,8 @@ for (const s of servers) s.listen(0, '127.0.0.1', () => {
 });
 `;
 
-function freePorts(): [number, number] {
+/** Two free ports, different from each other. */
+export function freePorts(): [number, number] {
   const [dev, backend] = execFileSync(process.execPath, ['-e', FREE_PORTS_SCRIPT], { encoding: 'utf8' })
     .trim()
     .split(' ')

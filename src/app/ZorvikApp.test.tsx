@@ -3,10 +3,11 @@ import { render, screen } from '@testing-library/react';
 import { HostBridge, setHostBridge } from '@/platform/host/bridge';
 import { FakeHostTransport } from '@/platform/host/FakeHostTransport';
 import { EventTypeSelection } from '@/features/create-event';
-import { ZorvikApp } from './ZorvikApp';
+import { ProfileStrength, ZorvikApp } from './ZorvikApp';
 
-// The create-event page loads on demand; here it is there from the first render.
+// The create-event and profile pages load on demand; here they are there from the first render.
 await EventTypeSelection.preload();
+await ProfileStrength.preload();
 
 const counts = vi.hoisted(() => ({ tripBlocs: 0 }));
 
@@ -28,9 +29,12 @@ beforeEach(() => {
 
 afterEach(() => setHostBridge(undefined));
 
-// Trip details is known by its tabs; the other homes by their titles.
-const home = () =>
-  screen.queryByRole('tab', { name: 'Info' }) !== null ? 'Trip details' : screen.getByRole('heading', { level: 1 }).textContent;
+// Trip details is known by its tabs, the profile page by its frame, the other homes by their titles.
+const home = () => {
+  if (screen.queryByRole('tab', { name: 'Info' }) !== null) return 'Trip details';
+  if (screen.queryByTestId('profile-strength') !== null) return 'Profile strength';
+  return screen.getByRole('heading', { level: 1 }).textContent;
+};
 
 describe('the home screen chosen by the route name', () => {
   it.each<[string | undefined, string, number]>([

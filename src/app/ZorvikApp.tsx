@@ -4,12 +4,15 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { BlocProvider } from '@/ui/bloc/BlocProvider';
 import { EventTypeSelection } from '@/features/create-event';
-import { ProfileStrength } from '@/features/profile-strength';
 import { TripBloc } from '@/data/trip/TripBloc';
 import { TripDetails } from '@/features/trip-details';
 import { ToastHost } from '@/ui/toast/Localtoast';
 import { Navigator } from '@/platform/navigation';
+import { onDemandView } from '@/platform/ondemand/onDemandView';
 import { zorvikTheme } from '@/ui/theme/theme';
+
+// The profile page's code comes only when its route opens it, so the trip screens never carry it.
+export const ProfileStrength = onDemandView(() => import('@/features/profile-strength').then((m) => m.ProfileStrength));
 
 export const CREATE_EVENT_ROUTE = 'createEventMethod';
 export const PROFILE_STRENGTH_ROUTE = 'profileStrength';

@@ -79,6 +79,14 @@ export const palette = {
   expenseOwed: '#FF9800',
   /** The expense screens' "you lent" and "owes you": the green accent's 200 shade. */
   expenseLent: '#69F0AE',
+  /** The profile strength bar: green on the light green swatch's 200 shade. */
+  strengthBar: '#4CAF50',
+  strengthTrack: '#C5E1A5',
+  /** A reached strength mark: from the light green accent to green. */
+  strengthReachedStart: '#B2FF59',
+  strengthReachedEnd: '#4CAF50',
+  /** The soft shadow under the profile page's avatar. */
+  avatarShadow: 'rgba(0, 0, 0, 0.25)',
   /** The expense screens' light grey bands (the beta note, the settle question). */
   expenseBand: '#E0E0E0',
 } as const;

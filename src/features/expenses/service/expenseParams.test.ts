@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expenseParams, localDateTimeText, paymentParams, verifierOf, type ShareEntry } from './expenseParams';
+import { localDateTimeText } from '@/lib/dates/localDateTimeText';
+import { expenseParams, paymentParams, verifierOf, type ShareEntry } from './expenseParams';
 
 const A = '11';
 const B = '22';

@@ -1,21 +1,10 @@
 /** The query parameters of create_expense, for an expense and for a payment between two members. */
+import { localDateTimeText } from '@/lib/dates/localDateTimeText';
 
 /** One member's share in an expense: the service user id, and the amount as a two-decimal text. */
 export interface ShareEntry {
   readonly userId: string;
   readonly amount: string;
-}
-
-const pad = (value: number, width: number): string => String(value).padStart(width, '0');
-
-/** The date-time in local time, ISO 8601 with milliseconds and no offset: "2021-03-05T14:30:00.000". */
-export function localDateTimeText(date: Date): string {
-  const year = date.getFullYear();
-  const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
-  return (
-    `${yearText}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
-    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`
-  );
 }
 
 const key = (index: number, field: 'user_id' | 'paid_share' | 'owed_share'): string => `users__${index}__${field}`;

@@ -11,8 +11,9 @@ import type { Subscription } from '@/platform/streams/SingleSubscriptionStream';
 import { showDatePicker, type DatePickerOptions } from '@/ui/pickers/DatePicker';
 import { ScreenState } from '@/ui/state/ScreenState';
 import { TextEditingController } from '@/ui/state/TextEditingController';
-import { EDITOR_LOADER, PLACE_LOADER, type EditorDependencies } from './editorDependencies';
+import { EDITOR_LOADER, type EditorDependencies } from './editorDependencies';
 import { ANSWER_LOG, logAnswer } from './logAnswer';
+import { searchPlace } from './searchPlace';
 
 export const DETAILS_SAVED = 'Data Successfully Added';
 export const DETAILS_MISSING = 'Please select all details';
@@ -122,21 +123,11 @@ export class AdditionalDetailsState extends ScreenState {
 
   /** The place search; a dismissed search or a place without a location changes nothing. */
   async chooseCity(navigator: NavigatorState): Promise<void> {
-    const prediction = await this.deps.places.pick(navigator);
-    if (prediction === undefined || !this.mounted) return;
-    const loader = this.deps.effects.showLoader(PLACE_LOADER, this.deps.loaders);
-    let city: ZorvikLocation;
-    try {
-      city = await this.deps.places.details(prediction);
-    } catch {
-      return;
-    } finally {
-      loader.close();
-    }
-    if (!this.mounted) return;
-    this.deps.effects.print(prediction.description);
+    const city = await searchPlace(this.deps, navigator, () => this.mounted);
+    if (city === undefined) return;
     this.setState(() => (this.chosen.city = city));
-    this.cityField.text = prediction.description;
+    // The place's address is the suggestion's description.
+    this.cityField.text = city.address ?? '';
   }
 
   update(): void {

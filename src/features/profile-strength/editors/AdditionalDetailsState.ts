@@ -12,7 +12,7 @@ import { showDatePicker, type DatePickerOptions } from '@/ui/pickers/DatePicker'
 import { ScreenState } from '@/ui/state/ScreenState';
 import { TextEditingController } from '@/ui/state/TextEditingController';
 import { EDITOR_LOADER, type EditorDependencies } from './editorDependencies';
-import { ANSWER_LOG, logAnswer } from './logAnswer';
+import { ANSWER_LOG, settleAnswer } from './logAnswer';
 import { searchPlace } from './searchPlace';
 
 export const DETAILS_SAVED = 'Data Successfully Added';
@@ -154,14 +154,7 @@ export class AdditionalDetailsState extends ScreenState {
   }
 
   private onAnswer(answer: ApiResponse<string>): void {
-    logAnswer(this.deps.effects, answer);
-    if (!this.mounted || answer.status === 'LOADING') return;
-    this.loader?.close();
-    if (answer.status === 'COMPLETED') {
-      this.memory.mydata = true;
-      this.deps.effects.showToast(DETAILS_SAVED);
-    } else {
-      this.deps.effects.showErrorToast();
-    }
+    const status = settleAnswer(this.deps.effects, answer, this.mounted, this.loader, DETAILS_SAVED);
+    if (status === 'COMPLETED') this.memory.mydata = true;
   }
 }

@@ -6,7 +6,7 @@ import type { LoaderHandle, NavigatorState } from '@/platform/navigation';
 import type { Subscription } from '@/platform/streams/SingleSubscriptionStream';
 import { ScreenState } from '@/ui/state/ScreenState';
 import { EDITOR_LOADER, type EditorDependencies } from './editorDependencies';
-import { ANSWER_LOG, logAnswer } from './logAnswer';
+import { ANSWER_LOG, settleAnswer } from './logAnswer';
 import { searchPlace } from './searchPlace';
 
 export const PLACES_SAVED = 'Places Visited have been successfully added';
@@ -90,14 +90,7 @@ export class PlacesVisitedState extends ScreenState {
   }
 
   private onAnswer(answer: ApiResponse<string>): void {
-    logAnswer(this.deps.effects, answer);
-    if (!this.mounted || answer.status === 'LOADING') return;
-    this.loader?.close();
-    if (answer.status === 'COMPLETED') {
-      this.memory.mydata = true;
-      this.deps.effects.showToast(PLACES_SAVED);
-    } else {
-      this.deps.effects.showErrorToast();
-    }
+    const status = settleAnswer(this.deps.effects, answer, this.mounted, this.loader, PLACES_SAVED);
+    if (status === 'COMPLETED') this.memory.mydata = true;
   }
 }

@@ -42,12 +42,6 @@ export type PickDate = (navigator: NavigatorState, options: DatePickerOptions) =
 export interface AdditionalDetailsOptions {
   memory?: { mydata: boolean };
   pickDate?: PickDate;
-  now?: () => Date;
-}
-
-/** The earliest date of birth the picker offers. */
-export function firstBirthDate(): Date {
-  return new Date(1950, 0, 1);
 }
 
 /**
@@ -65,7 +59,6 @@ export class AdditionalDetailsState extends ScreenState {
   private loader: LoaderHandle | undefined;
   private readonly memory: { mydata: boolean };
   private readonly pickDate: PickDate;
-  private readonly now: () => Date;
 
   constructor(
     token: string,
@@ -76,7 +69,6 @@ export class AdditionalDetailsState extends ScreenState {
     super();
     this.memory = options.memory ?? additionalDetailsMemory;
     this.pickDate = options.pickDate ?? showDatePicker;
-    this.now = options.now ?? (() => new Date());
     this.bloc = deps.makeBloc(token);
     this.chosen = {
       gender: user?.gender,
@@ -113,8 +105,8 @@ export class AdditionalDetailsState extends ScreenState {
 
   /** The picker opens on today, whatever date is stored; the picked day counts as a local date. */
   async chooseDate(navigator: NavigatorState): Promise<void> {
-    const now = this.now();
-    const picked = await this.pickDate(navigator, { initialDate: now, firstDate: firstBirthDate(), lastDate: now });
+    const now = new Date();
+    const picked = await this.pickDate(navigator, { initialDate: now, firstDate: new Date(1950, 0, 1), lastDate: now });
     if (picked === undefined || !this.mounted) return;
     const dob = IsoDateTime.fromLocalDate(picked);
     this.setState(() => (this.chosen.dob = dob));

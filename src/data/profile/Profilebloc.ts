@@ -55,6 +55,11 @@ function replyCode(reply: string): { code: number; body: Record<string, unknown>
   return { code, body };
 }
 
+/** COMPLETED with the reply for a code below 400, else ERROR "Error". */
+function judged(reply: string, code: number): Answer {
+  return code < 400 ? ApiResponse.completed(reply) : ApiResponse.error(REFUSED);
+}
+
 /** The file name: what follows the last "/" of the name the device gave. */
 function fileNameOf(file: PickedFile): string {
   return file.name.slice(file.name.lastIndexOf('/') + 1);
@@ -122,7 +127,7 @@ export class Profilebloc {
     try {
       const reply = (await this.repository.profileScore()).data;
       const { code, body } = replyCode(reply);
-      sink.add(code < 400 ? ApiResponse.completed(reply) : ApiResponse.error(REFUSED));
+      sink.add(judged(reply, code));
       return UserModel.fromJson(readUntyped(body, 'data'));
     } catch (error) {
       print(`Profilebloc.profileScore failed: ${errorKind(error)}`);
@@ -224,7 +229,7 @@ export class Profilebloc {
       const reply = (await this.repository.sendEmail(new UpdateEmailRequest({ email }))).data;
       this.keepAddress(email);
       const { code } = replyCode(reply);
-      sink.add(code < 400 ? ApiResponse.completed(reply) : ApiResponse.error(REFUSED));
+      sink.add(judged(reply, code));
     } catch (error) {
       postFailure(sink, 'Profilebloc.sendEmail', error);
     }
@@ -243,8 +248,9 @@ export class Profilebloc {
 
   private async runVerifyEmail(link: string): Promise<void> {
     const sink = this.verifyDetailsSink;
-    const auth = this.auth;
+    let auth: EmailLinkAuth;
     try {
+      auth = this.auth;
       await auth.init();
     } catch (error) {
       postFailure(sink, 'Profilebloc.verifyEmail: the sign-in service', error);
@@ -278,7 +284,7 @@ export class Profilebloc {
       const reply = (await this.repository.verifyEmail(request)).data;
       const { code } = replyCode(reply);
       print(`Profilebloc.verifyEmail: code ${code}`);
-      sink.add(code < 400 ? ApiResponse.completed(reply) : ApiResponse.error(REFUSED));
+      sink.add(judged(reply, code));
     } catch (error) {
       postFailure(sink, 'Profilebloc.verifyEmail', error);
     }
@@ -317,7 +323,7 @@ export class Profilebloc {
       const reply = (await call()).data;
       const { code } = replyCode(reply);
       if (name === 'additionalDetails') print(`Profilebloc.additionalDetails: code ${code}`);
-      sink.add(code < 400 ? ApiResponse.completed(reply) : ApiResponse.error(REFUSED));
+      sink.add(judged(reply, code));
     } catch (error) {
       print(`Profilebloc.${name} failed: ${errorKind(error)}`);
       sink.add(ApiResponse.error(failureText));

@@ -2,11 +2,13 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { fakeApiClient } from '@/data/api/testing/fakeApiClient';
 import { MovieGenrePreferences } from '@/data/models/enums/MovieGenrePreferences';
+import { UserModel } from '@/data/models/profile/UserModel';
 import { ZorvikLocation } from '@/data/models/ZorvikLocation';
 import { Profilebloc } from '@/data/profile/Profilebloc';
 import { ProfileRepository } from '@/data/profile/ProfileRepository';
 import {
   appEditorDependencies,
+  openAdditionalDetails,
   openPlacesVisited,
   showMoviesRecommendations,
   showSocialEvents,
@@ -21,7 +23,7 @@ const OK = JSON.stringify({ code: 200, data: {} });
 function galleryDeps(navigator: NavigatorState, fail: boolean): EditorDependencies {
   const answer = () =>
     new Promise((resolve, reject) => setTimeout(() => (fail ? reject(new Error('offline')) : resolve(OK)), 1000));
-  const api = fakeApiClient({ placesVisited: answer, moviesRecommended: answer, socialInterests: answer });
+  const api = fakeApiClient({ addDetails: answer, placesVisited: answer, moviesRecommended: answer, socialInterests: answer });
   return { ...appEditorDependencies(navigator), makeBloc: (token) => new Profilebloc(token, new ProfileRepository(token, () => api)) };
 }
 
@@ -38,6 +40,17 @@ export function ProfileEditorViews(): ReactNode {
       </Typography>
       <Example label="Answers">
         <GalleryButton onClick={() => setFail(!fail)}>{fail ? 'Updates fail' : 'Updates succeed'}</GalleryButton>
+      </Example>
+      <Example label="Basic details">
+        <GalleryButton
+          onClick={() =>
+            void openAdditionalDetails(navigator, 'gallery', UserModel.fromJson({ gender: 'FEMALE', dateOfBirth: '1990-05-12T20:00:00.000Z' }), galleryDeps(navigator, fail)).then((result) =>
+              setEvent(`details ${String(result.data)}: ${[result.gender, result.status, result.dob?.dateText(), result.city?.address].join(' | ')}`),
+            )
+          }
+        >
+          Open the basic details editor
+        </GalleryButton>
       </Example>
       <Example label="Places visited">
         <GalleryButton

@@ -1,28 +1,15 @@
 // @vitest-environment node
 // Runs against the Firebase Auth emulator named by FIREBASE_AUTH_EMULATOR_HOST, e.g.
 //   node dev/with-emulators.mjs npx vitest run src/platform/emaillink
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { emailLinkContract } from './emailLinkContract';
 import { FirebaseEmailLinkAuth } from './FirebaseEmailLinkAuth';
+import { EMULATOR_PROJECT_ID, emulatorSentLink } from './testing/emulatorLinks';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST?.trim() ?? '';
-const PROJECT_ID = 'demo-zorvik';
-
-interface OobCode {
-  readonly email: string;
-  readonly requestType: string;
-  readonly oobLink: string;
-}
 
 // The emulator keeps every link it would have mailed.
-async function sentLink(email: string): Promise<string> {
-  const response = await fetch(`http://${emulatorHost}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
-  expect(response.ok).toBe(true);
-  const { oobCodes } = (await response.json()) as { oobCodes: OobCode[] };
-  const links = oobCodes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN');
-  expect(links).toHaveLength(1);
-  return links[0]!.oobLink;
-}
+const sentLink = (email: string) => emulatorSentLink(emulatorHost, email);
 
 let apps = 0;
 
@@ -35,7 +22,7 @@ if (emulatorHost === '') {
   // An app per test, so each starts with no one signed in.
   emailLinkContract(`e-mail sign-in links on the Auth emulator at ${emulatorHost}`, () => ({
     auth: new FirebaseEmailLinkAuth({
-      config: { projectId: PROJECT_ID, apiKey: 'demo-api-key' },
+      config: { projectId: EMULATOR_PROJECT_ID, apiKey: 'demo-api-key' },
       emulator: emulatorHost,
       appName: `email-link-${(apps += 1)}`,
     }),

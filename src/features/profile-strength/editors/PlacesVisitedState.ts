@@ -5,8 +5,9 @@ import type { Profilebloc } from '@/data/profile/Profilebloc';
 import type { LoaderHandle, NavigatorState } from '@/platform/navigation';
 import type { Subscription } from '@/platform/streams/SingleSubscriptionStream';
 import { ScreenState } from '@/ui/state/ScreenState';
-import { EDITOR_LOADER, PLACE_LOADER, type EditorDependencies } from './editorDependencies';
-import { ANSWER_LOG, logAnswer } from './logAnswer';
+import { EDITOR_LOADER, type EditorDependencies } from './editorDependencies';
+import { ANSWER_LOG, settleAnswer } from './logAnswer';
+import { searchPlace } from './searchPlace';
 
 export const PLACES_SAVED = 'Places Visited have been successfully added';
 
@@ -58,19 +59,8 @@ export class PlacesVisitedState extends ScreenState {
 
   /** The place search; its place goes at the end, even when it is listed already. */
   async addPlace(navigator: NavigatorState): Promise<void> {
-    const prediction = await this.deps.places.pick(navigator);
-    if (prediction === undefined || !this.mounted) return;
-    const loader = this.deps.effects.showLoader(PLACE_LOADER, this.deps.loaders);
-    let place: ZorvikLocation;
-    try {
-      place = await this.deps.places.details(prediction);
-    } catch {
-      return;
-    } finally {
-      loader.close();
-    }
-    if (!this.mounted) return;
-    this.deps.effects.print(prediction.description);
+    const place = await searchPlace(this.deps, navigator, () => this.mounted);
+    if (place === undefined) return;
     this.setState(() => this.working.push(place));
   }
 
@@ -100,14 +90,7 @@ export class PlacesVisitedState extends ScreenState {
   }
 
   private onAnswer(answer: ApiResponse<string>): void {
-    logAnswer(this.deps.effects, answer);
-    if (!this.mounted || answer.status === 'LOADING') return;
-    this.loader?.close();
-    if (answer.status === 'COMPLETED') {
-      this.memory.mydata = true;
-      this.deps.effects.showToast(PLACES_SAVED);
-    } else {
-      this.deps.effects.showErrorToast();
-    }
+    const status = settleAnswer(this.deps.effects, answer, this.mounted, this.loader, PLACES_SAVED);
+    if (status === 'COMPLETED') this.memory.mydata = true;
   }
 }

@@ -8,7 +8,7 @@ import type { LoaderHandle } from '@/platform/navigation';
 import type { SingleSubscriptionStream, Subscription } from '@/platform/streams/SingleSubscriptionStream';
 import { ScreenState } from '@/ui/state/ScreenState';
 import { EDITOR_LOADER, type EditorDependencies } from './editorDependencies';
-import { ANSWER_LOG, logAnswer } from './logAnswer';
+import { ANSWER_LOG, settleAnswer } from './logAnswer';
 
 type Selection<E> = Array<E | undefined>;
 
@@ -127,16 +127,12 @@ export class PreferenceSheetState<E extends string> extends ScreenState {
   }
 
   private onAnswer(answer: ApiResponse<string>): void {
-    logAnswer(this.deps.effects, answer);
-    if (!this.mounted || answer.status === 'LOADING') return;
-    this.loader?.close();
-    if (answer.status === 'COMPLETED') {
+    const status = settleAnswer(this.deps.effects, answer, this.mounted, this.loader, this.kind.successToast);
+    if (status === 'COMPLETED') {
       this.memory.mydata = true;
-      this.deps.effects.showToast(this.kind.successToast);
       if (this.kind.closesAfterSuccess) setTimeout(() => this.closeSelf(), 0);
-    } else {
-      if (this.kind.failureClearsFlag) this.memory.mydata = false;
-      this.deps.effects.showErrorToast();
+    } else if (status === 'ERROR' && this.kind.failureClearsFlag) {
+      this.memory.mydata = false;
     }
   }
 }

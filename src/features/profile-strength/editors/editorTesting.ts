@@ -32,7 +32,7 @@ export function fakeEditors(replies: Array<string | Error> = []) {
     const reply = replies.shift() ?? new Error('no reply left');
     return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
   };
-  const api: ApiClient = fakeApiClient({ placesVisited: answer, moviesRecommended: answer, socialInterests: answer });
+  const api: ApiClient = fakeApiClient({ addDetails: answer, placesVisited: answer, moviesRecommended: answer, socialInterests: answer });
   const deps: EditorDependencies = {
     effects,
     makeBloc: (token) => {

@@ -1,7 +1,10 @@
+import type { UserModel } from '@/data/models/profile/UserModel';
 import type { MovieGenrePreferences } from '@/data/models/enums/MovieGenrePreferences';
 import type { SocialInterestsPref } from '@/data/models/enums/SocialInterestsPref';
 import type { ZorvikLocation } from '@/data/models/ZorvikLocation';
 import { bottomSheetRoute, pageRoute, type NavigatorState } from '@/platform/navigation';
+import { AdditionalDetailScreen } from './AdditionalDetailScreen';
+import { AdditionalDetailsState, type AdditionalDetailsResult } from './AdditionalDetailsState';
 import { appEditorDependencies, type EditorDependencies } from './editorDependencies';
 import { PlacesVisited } from './PlacesVisited';
 import { PlacesVisitedState, type PlacesVisitedResult } from './PlacesVisitedState';
@@ -15,6 +18,25 @@ import {
   type SheetKind,
   type SheetMemory,
 } from './PreferenceSheetState';
+
+/**
+ * Pushes the basic details editor with the page's record (absent: all unset)
+ * and completes with its result when it closes, by the back arrow or the
+ * system back action.
+ */
+export async function openAdditionalDetails(
+  navigator: NavigatorState,
+  token: string,
+  user: UserModel | undefined,
+  deps: EditorDependencies = appEditorDependencies(navigator),
+): Promise<AdditionalDetailsResult> {
+  const state = new AdditionalDetailsState(token, user, deps);
+  const route = pageRoute(() => <AdditionalDetailScreen state={state} onBack={() => navigator.removeRoute(route)} />);
+  state.start();
+  await navigator.push(route);
+  state.dispose();
+  return state.result();
+}
 
 /**
  * Pushes the places editor with the page's places and completes with its

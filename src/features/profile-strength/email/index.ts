@@ -1,0 +1,2 @@
+export { openEmailSender } from './openEmailSender';
+export type { EmailSenderDependencies } from './EmailSenderState';

@@ -18,9 +18,16 @@ const reached = (module: FrameLocator, mark: string) => module.getByTestId(`mark
 
 test.describe('the profile strength page', () => {
   test('shows the record, the server score and the checklist, and the back arrow asks the host to close', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     const host = new HostPage(page);
     const module = await openProfile(host, 'u-asha');
     await expect(module.getByText('Asha Menon')).toBeVisible();
+    // The page comes in a chunk of its own, and brings no chat, map or expense code.
+    expect(scripts.some((path) => path.includes('/profile-strength-'))).toBe(true);
+    expect(scripts.filter((path) => /ChatScreen|LeafletMapView|bundledLand|expenses|Trip(Dashboard|Photos|Documents)/.test(path))).toEqual([]);
     await expect(module.getByText('9800000001')).toBeVisible();
     await expect(host.log()).toContainText('reports the score 75');
     expect(await ticks(module)).toEqual([false, true, true, false, false]);
@@ -83,10 +90,32 @@ test.describe('the profile strength page', () => {
     await expect(host.log()).toContainText('reports the score 60');
     await expect(reached(module, 'MEDIUM')).toHaveAttribute('data-reached', 'true');
 
-    // The back end kept all three: a new start shows them from the record.
+    await module.getByRole('button', { name: 'Update basic info' }).click();
+    await expect(module.getByText('Additional Details')).toBeVisible();
+    await module.getByRole('combobox', { name: /Gender/ }).click();
+    await module.getByRole('option', { name: 'FEMALE' }).click();
+    await module.getByRole('combobox', { name: /Marital Status/ }).click();
+    await module.getByRole('option', { name: 'SINGLE' }).click();
+    const dob = module.getByRole('textbox', { name: 'Date Of Birth' });
+    await dob.click();
+    await module.getByRole('button', { name: 'OK' }).click();
+    await expect(dob).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+    await module.getByRole('textbox', { name: 'City living' }).click();
+    await search.getByRole('textbox', { name: 'Search places' }).fill('goa');
+    await search.getByRole('button', { name: 'Panaji, Goa, India' }).click();
+    await expect(module.getByRole('textbox', { name: 'City living' })).toHaveValue('Panaji, Goa, India');
+    await page.screenshot({ path: 'test-results/profile-basic-details.png' });
+    await module.getByRole('button', { name: 'UPDATE' }).click();
+    await expect(module.getByText('Data Successfully Added')).toBeVisible();
+    await module.getByRole('button', { name: 'Back' }).click();
+    await expect(module.getByRole('checkbox', { name: 'Update basic info' })).toBeChecked();
+    await expect(host.log()).toContainText('reports the score 80');
+
+    // The back end kept all four: a new start shows them from the record.
     await page.click('#open-module');
     await expect(module.getByTestId('profile-header')).toBeVisible();
-    expect(await ticks(module)).toEqual([false, false, true, true, true]);
+    expect(await ticks(module)).toEqual([false, true, true, true, true]);
+    await expect(host.log()).toContainText('reports the score 80');
   });
 
   test('a picked picture is uploaded and shows as the avatar', async ({ page }) => {

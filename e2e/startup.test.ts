@@ -24,6 +24,7 @@ test.describe('through the dev host page', () => {
         const host = new HostPage(page);
         await host.open({ route });
         if (heading === 'Trip details') await expect(host.module.getByRole('tab', { name: 'Info' })).toBeVisible();
+        else if (heading === 'Profile strength') await expect(host.module.getByTestId('profile-strength')).toBeVisible();
         else await expect(host.module.getByRole('heading', { level: 1 })).toHaveText(heading);
         await expectNoSeriousViolations(page);
       });

@@ -53,7 +53,7 @@ export function EmailSender(props: { state: EmailSenderState; onBack: () => void
           <Button
             type="submit"
             variant="contained"
-            sx={{ bgcolor: palette.deepOrangeStrong, color: palette.white, alignSelf: 'center', minWidth: 160 }}
+            sx={{ bgcolor: palette.deepOrangeStrong, color: palette.white, alignSelf: 'center', minWidth: 160, textTransform: 'none' }}
           >
             Submit
           </Button>

@@ -11,7 +11,7 @@ import { MaritalStatus } from '@/data/models/enums/MaritalStatus';
 import { useNavigator } from '@/platform/navigation';
 import type { TextEditingController } from '@/ui/state/TextEditingController';
 import { palette } from '@/ui/theme/palette';
-import { GradientPageFrame } from '@/ui/widgets/GradientPageFrame';
+import { CollapsingHeaderPage } from '@/features/profile-strength/header/CollapsingProfileHeader';
 import type { AdditionalDetailsState } from './AdditionalDetailsState';
 import { CalendarIcon, PinIcon } from './editorIcons';
 import { UpdateButton } from './UpdateButton';
@@ -113,7 +113,7 @@ export function AdditionalDetailScreen(props: { state: AdditionalDetailsState; o
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   const navigator = useNavigator();
   return (
-    <GradientPageFrame title={DETAILS_TITLE} onBack={props.onBack}>
+    <CollapsingHeaderPage title={DETAILS_TITLE} onBack={props.onBack}>
       <Box sx={{ display: 'flex', flexDirection: 'column', px: 2.5, pb: 2 }}>
         <MemberDropDown
           label="Gender"
@@ -147,6 +147,6 @@ export function AdditionalDetailScreen(props: { state: AdditionalDetailsState; o
         />
         <UpdateButton onPressed={() => state.update()} />
       </Box>
-    </GradientPageFrame>
+    </CollapsingHeaderPage>
   );
 }

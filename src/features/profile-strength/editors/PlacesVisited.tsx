@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useNavigator } from '@/platform/navigation';
 import { palette } from '@/ui/theme/palette';
-import { GradientPageFrame } from '@/ui/widgets/GradientPageFrame';
+import { CollapsingHeaderPage } from '@/features/profile-strength/header/CollapsingProfileHeader';
 import { DeleteIcon, PinIcon } from './editorIcons';
 import type { PlacesVisitedState } from './PlacesVisitedState';
 import { UpdateButton } from './UpdateButton';
@@ -21,7 +21,7 @@ export function PlacesVisited(props: { state: PlacesVisitedState; onBack: () => 
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   const navigator = useNavigator();
   return (
-    <GradientPageFrame title={PLACES_TITLE} onBack={props.onBack}>
+    <CollapsingHeaderPage title={PLACES_TITLE} onBack={props.onBack}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
         <ButtonBase
           onClick={() => void state.addPlace(navigator)}
@@ -56,6 +56,6 @@ export function PlacesVisited(props: { state: PlacesVisitedState; onBack: () => 
         </List>
         <UpdateButton onPressed={() => state.update()} />
       </Box>
-    </GradientPageFrame>
+    </CollapsingHeaderPage>
   );
 }

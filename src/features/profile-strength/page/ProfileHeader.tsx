@@ -6,9 +6,9 @@ import { palette } from '@/ui/theme/palette';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CachedNetworkImage } from '@/ui/widgets/CachedNetworkImage';
 import { BottomArc } from './BottomArc';
-import { headerGradient } from './headerGradient';
+import { headerGradient } from '@/features/profile-strength/header/headerGradient';
 import { EditIcon, PersonIcon } from './pageIcons';
-import { useWidth } from './useWidth';
+import { useWidth } from '@/features/profile-strength/header/useWidth';
 
 export const HEADER_HEIGHT = 240;
 const AVATAR = 90;

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
-import { headerGradient } from '@/features/profile-strength/page/headerGradient';
-import { useWidth } from '@/features/profile-strength/page/useWidth';
+import { useState, type ReactNode } from 'react';
+import { headerGradient } from './headerGradient';
+import { useWidth } from './useWidth';
 import { palette } from '@/ui/theme/palette';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 
@@ -60,6 +60,22 @@ export function CollapsingProfileHeader(props: { title: string; scrollTop: numbe
       >
         {props.title}
       </Typography>
+    </Box>
+  );
+}
+
+/** A profile screen: the collapsing header over a body that scrolls under it. */
+export function CollapsingHeaderPage(props: { title: string; onBack: () => void; children: ReactNode }): ReactNode {
+  const [scrollTop, setScrollTop] = useState(0);
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: palette.white }}>
+      <CollapsingProfileHeader title={props.title} scrollTop={scrollTop} onBack={props.onBack} />
+      <Box
+        onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+        sx={{ height: '100%', overflowY: 'auto', pt: `${EXPANDED_HEIGHT}px` }}
+      >
+        {props.children}
+      </Box>
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { BaseModel } from '@/data/api/BaseModel';
 import { API_BASE_URL } from '@/lib/settings/settings';
-import { HttpClient, type HttpResponse } from '@/platform/http/HttpClient';
+import type { HttpResponse } from '@/platform/http/HttpClient';
+import { defaultFormUploader, type FormUploader } from '@/platform/http/formUpload';
 import { BackendRepository, type ApiClientFactory } from '@/data/api/BackendRepository';
 import type { AdditionalDetailsModel } from '@/data/models/profile/AdditionalDetailsModel';
 import type { MoviesRecommendedModel } from '@/data/models/profile/MoviesRecommendedModel';
@@ -22,22 +23,22 @@ export class ProfileRepository extends BackendRepository {
     makeApiClient?: ApiClientFactory,
     /** The back end's "/api/" address the upload goes to: the REST client's own. */
     private readonly baseUrl: string = API_BASE_URL,
+    private readonly uploadForm: FormUploader = defaultFormUploader(),
   ) {
     super(token, makeApiClient);
   }
 
   /**
-   * POSTs the form with a client of its own and only "Authorization" set: fetch
-   * writes the multipart type with its boundary. A status outside 200 to 299
-   * or a time-out fails. Under fetch the 5 s "connect" time-out runs until the
-   * answer's headers, so it covers sending the form too.
+   * POSTs the form with only "Authorization" set: the browser writes the
+   * multipart type with its boundary. A status outside 200 to 299 or a
+   * time-out fails; neither time-out cuts short the sending of a large picture.
    */
   async uploadProfilePicture(form: FormData): Promise<HttpResponse> {
-    const client = new HttpClient();
-    return client.send(
-      { method: 'POST', url: `${this.baseUrl}${UPLOAD_PATH}`, body: form },
-      { connectTimeoutMs: UPLOAD_TIMEOUT_MS, receiveTimeoutMs: UPLOAD_TIMEOUT_MS, headers: { Authorization: this.token } },
-    );
+    return this.uploadForm(`${this.baseUrl}${UPLOAD_PATH}`, form, {
+      connectTimeoutMs: UPLOAD_TIMEOUT_MS,
+      receiveTimeoutMs: UPLOAD_TIMEOUT_MS,
+      headers: { Authorization: this.token },
+    });
   }
 
   async profileScore(): Promise<BaseModel<string>> {

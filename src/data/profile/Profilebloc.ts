@@ -95,7 +95,8 @@ export class Profilebloc {
   readonly repository: ProfileRepository;
 
   constructor(token: string, repository?: ProfileRepository, private readonly options: ProfileblocOptions = {}) {
-    registerSecret(token);
+    // "null" is what a page without a token from the host passes: masking it would blank every "null" in the log.
+    if (token !== 'null') registerSecret(token);
     this.repository = repository ?? new ProfileRepository(token);
   }
 

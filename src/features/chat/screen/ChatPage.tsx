@@ -4,9 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { InputBar, MentionList } from '@/features/chat/input';
 import { quoteColumnOf } from '@/features/chat/text';
+import { useElementSize } from '@/ui/state/useElementSize';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { Loading } from '@/ui/widgets/Loading';
 import { RoundedPanel } from '@/ui/widgets/RoundedPanel';
@@ -20,19 +21,6 @@ import { ArrowDownIcon, ArrowUpIcon, SearchIcon } from './screenIcons';
 // neither covers the quote or the field.
 const SCROLL_BUTTON_BOTTOM = 90;
 const MENTIONS_BOTTOM = 60;
-
-/** The element's height as drawn, following its changes. */
-function useHeight(ref: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return height;
-}
 
 const CONTROLS = 'input, textarea, button, a, [role="button"], [contenteditable="true"]';
 
@@ -119,7 +107,7 @@ function ReplyPreviewQuote({ state }: { state: ChatScreenState }): ReactNode {
 /** The chat page: the app bar, and the white panel with the list, the input bar and what lies over them. */
 export function ChatPage({ state }: { state: ChatScreenState }): ReactNode {
   const inputBar = useRef<HTMLDivElement>(null);
-  const barHeight = useHeight(inputBar);
+  const barHeight = useElementSize(inputBar).height;
   return (
     <Box
       onClick={blurOnTapOutside}

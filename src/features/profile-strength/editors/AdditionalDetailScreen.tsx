@@ -11,9 +11,9 @@ import { MaritalStatus } from '@/data/models/enums/MaritalStatus';
 import { useNavigator } from '@/platform/navigation';
 import type { TextEditingController } from '@/ui/state/TextEditingController';
 import { palette } from '@/ui/theme/palette';
-import { CollapsingHeaderPage } from '@/features/profile-strength/header/CollapsingProfileHeader';
+import { CollapsingHeaderPage } from '@/features/profile-strength/shared/CollapsingProfileHeader';
 import type { AdditionalDetailsState } from './AdditionalDetailsState';
-import { CalendarIcon, PinIcon } from './editorIcons';
+import { CalendarIcon, PinIcon } from '@/features/profile-strength/shared/icons';
 import { UpdateButton } from './UpdateButton';
 
 export const DETAILS_TITLE = 'Additional Details';

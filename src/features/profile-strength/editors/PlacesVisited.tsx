@@ -7,8 +7,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useNavigator } from '@/platform/navigation';
 import { palette } from '@/ui/theme/palette';
-import { CollapsingHeaderPage } from '@/features/profile-strength/header/CollapsingProfileHeader';
-import { DeleteIcon, PinIcon } from './editorIcons';
+import { CollapsingHeaderPage } from '@/features/profile-strength/shared/CollapsingProfileHeader';
+import { DeleteIcon, PinIcon } from '@/features/profile-strength/shared/icons';
 import type { PlacesVisitedState } from './PlacesVisitedState';
 import { UpdateButton } from './UpdateButton';
 

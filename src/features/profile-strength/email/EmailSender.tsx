@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { palette } from '@/ui/theme/palette';
-import { CollapsingHeaderPage } from '@/features/profile-strength/header/CollapsingProfileHeader';
+import { CollapsingHeaderPage } from '@/features/profile-strength/shared/CollapsingProfileHeader';
 import type { EmailSenderState } from './EmailSenderState';
 
 export const EMAIL_TITLE = 'Verify Your E-mail';

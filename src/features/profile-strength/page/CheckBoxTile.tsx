@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import type { ReactNode } from 'react';
 import { palette } from '@/ui/theme/palette';
-import { ForwardArrowIcon } from './pageIcons';
+import { ForwardArrowIcon } from '@/features/profile-strength/shared/icons';
 
 /** One checklist row: the checkbox shows the flag only; a tap elsewhere on the row opens the item. */
 export function CheckBoxTile(props: { title: string; done: boolean; onTap: () => void }): ReactNode {
@@ -22,7 +22,7 @@ export function CheckBoxTile(props: { title: string; done: boolean; onTap: () =>
       >
         <span>{props.title}</span>
         <Box component="span" sx={{ color: palette.greyText, display: 'flex' }}>
-          <ForwardArrowIcon size={16} />
+          <ForwardArrowIcon sx={{ fontSize: 16 }} />
         </Box>
       </ButtonBase>
     </Box>

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useElementSize } from '@/ui/state/useElementSize';
 import { palette } from '@/ui/theme/palette';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 import { CachedNetworkImage } from '@/ui/widgets/CachedNetworkImage';
 import { BottomArc } from './BottomArc';
-import { headerGradient } from '@/features/profile-strength/header/headerGradient';
-import { EditIcon, PersonIcon } from './pageIcons';
-import { useWidth } from '@/features/profile-strength/header/useWidth';
+import { headerGradient } from '@/features/profile-strength/shared/headerGradient';
+import { EditIcon, PersonIcon } from '@/features/profile-strength/shared/icons';
 
 export const HEADER_HEIGHT = 240;
 const AVATAR = 90;
@@ -23,10 +23,11 @@ export interface ProfileHeaderProps {
 
 /** The curved header: the avatar with its edit badge, the name and the number on the profile gradient. */
 export function ProfileHeader(props: ProfileHeaderProps): ReactNode {
-  const [ref, width] = useWidth<HTMLDivElement>();
+  const ref = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(ref);
   const person = (
     <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: palette.white }}>
-      <PersonIcon size={56} />
+      <PersonIcon sx={{ fontSize: 56 }} />
     </Box>
   );
   return (
@@ -90,7 +91,7 @@ export function ProfileHeader(props: ProfileHeaderProps): ReactNode {
             justifyContent: 'center',
           }}
         >
-          <EditIcon size={16} />
+          <EditIcon sx={{ fontSize: 16 }} />
         </Box>
       </ButtonBase>
       <Typography sx={{ color: palette.white, fontWeight: 700, fontSize: 18, mt: 1 }}>{props.userName}</Typography>

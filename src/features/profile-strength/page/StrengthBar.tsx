@@ -2,14 +2,15 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { pageGradient, palette } from '@/ui/theme/palette';
-import { CheckIcon, StarIcon } from './pageIcons';
+import { headerGradient } from '@/features/profile-strength/shared/headerGradient';
+import { palette } from '@/ui/theme/palette';
+import { CheckIcon, StarIcon } from '@/features/profile-strength/shared/icons';
 import { barValue, reachedMarks } from './profileScore';
 
 const MARKS = ['WEAK', 'MEDIUM', 'STRONG'] as const;
 const MARK = 30;
 const REACHED = `linear-gradient(135deg, ${palette.strengthReachedStart} 0%, ${palette.strengthReachedEnd} 100%)`;
-const UNREACHED = pageGradient(135);
+const UNREACHED = headerGradient(MARK, MARK);
 
 /** The strength bar from 0 to 1 with its three marks at the start, the middle and the end. */
 export function StrengthBar(props: { value: number }): ReactNode {
@@ -59,7 +60,7 @@ export function StrengthBar(props: { value: number }): ReactNode {
               justifyContent: 'center',
             }}
           >
-            {reached[index] ? <CheckIcon size={18} /> : <StarIcon size={18} />}
+            {reached[index] ? <CheckIcon sx={{ fontSize: 18 }} /> : <StarIcon sx={{ fontSize: 18 }} />}
           </Box>
           <Typography sx={{ fontSize: 12, fontWeight: 700, color: palette.greyText, mt: 0.5 }}>{label}</Typography>
         </Box>

@@ -28,9 +28,8 @@ export function appProfileEditors(navigator: NavigatorState): ProfileEditors {
 }
 
 export function appPageDependencies(navigator: NavigatorState, effects: ScreenEffects): ProfileStrengthDependencies {
-  const channel = new MethodChannel(VERIFY_EMAIL_CHANNEL);
   return {
-    channel: { invokeMethod: (method, args) => channel.invokeMethod(method, args), notify: (method, args) => channel.notify(method, args) },
+    channel: new MethodChannel(VERIFY_EMAIL_CHANNEL),
     effects,
     loaders: new PendingLoaders(),
     makeBloc: (token) => new Profilebloc(token),

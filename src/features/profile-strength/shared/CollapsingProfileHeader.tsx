@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { headerGradient } from './headerGradient';
-import { useWidth } from './useWidth';
+import { useElementSize } from '@/ui/state/useElementSize';
 import { palette } from '@/ui/theme/palette';
 import { BackArrow } from '@/ui/widgets/BackArrow';
 
@@ -20,7 +20,8 @@ export function headerHeight(scrollTop: number): number {
  * the centred bold white title.
  */
 export function CollapsingProfileHeader(props: { title: string; scrollTop: number; onBack: () => void }): ReactNode {
-  const [ref, width] = useWidth<HTMLElement>();
+  const ref = useRef<HTMLElement>(null);
+  const { width } = useElementSize(ref);
   const height = headerHeight(props.scrollTop);
   return (
     <Box

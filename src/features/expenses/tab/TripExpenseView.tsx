@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { palette, themeColor } from '@/ui/theme/palette';
+import { palette } from '@/ui/theme/palette';
 import { EmptyBoxAnimation } from '@/ui/widgets/EmptyBoxAnimation';
-import { LOADING_LABEL } from '@/ui/widgets/Loading';
-import { TAB_VIEW_MIN_HEIGHT, TabCentre } from '@/ui/widgets/TabCentre';
+import { TAB_VIEW_MIN_HEIGHT, TabCentre, TabProgress } from '@/ui/widgets/TabCentre';
 import { OutsideName } from '@/ui/widgets/OutsideName';
 import { MemberPicture } from '@/features/expenses/owed/MemberPicture';
 import { OwedLines } from '@/features/expenses/owed/OwedLines';
@@ -42,12 +40,7 @@ export function TripExpenseView(props: { state: _TripExpense }): ReactNode {
   }
   if (state.loading) {
     return (
-      <TabCentre>
-        <Box sx={{ height: 100, m: '10px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress sx={{ color: themeColor }} aria-label={LOADING_LABEL} />
-        </Box>
-        <Typography data-testid="expenses-status">{state.text}</Typography>
-      </TabCentre>
+      <TabProgress text={state.text} textTestId="expenses-status" />
     );
   }
   if (state.error === undefined) return <MainView state={state} />;

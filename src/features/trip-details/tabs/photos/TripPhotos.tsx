@@ -17,7 +17,7 @@ import { AddIcon } from '@/ui/widgets/CommonWidget';
 import { EmptyBoxAnimation } from '@/ui/widgets/EmptyBoxAnimation';
 import { ImageNotAvailable } from '@/ui/widgets/ImageNotAvailable';
 import { LOADING_LABEL } from '@/ui/widgets/Loading';
-import { TAB_VIEW_MIN_HEIGHT, TabCentre } from '@/ui/widgets/TabCentre';
+import { TAB_VIEW_MIN_HEIGHT, TabCentre, TabProgress } from '@/ui/widgets/TabCentre';
 import { BOTTOM_BAR_HEIGHT, usePageScrollElement } from '@/features/trip-details/TripDetailsScrollView';
 import { _TripPhotos, type PhotoTile, type TripPhotosDependencies, type TripPhotosProps } from './TripPhotosState';
 
@@ -51,12 +51,7 @@ function PhotosTab(props: TripPhotosProps): ReactNode {
 
   if (state.loading) {
     return (
-      <TabCentre>
-        <Box sx={{ height: 100, m: '10px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress sx={{ color: themeColor }} aria-label={LOADING_LABEL} />
-        </Box>
-        {state.text !== undefined ? <Typography>{state.text}</Typography> : null}
-      </TabCentre>
+      <TabProgress text={state.text} />
     );
   }
   if (state.initialize === true) {

@@ -2,13 +2,14 @@ import type { UserModel } from '@/data/models/profile/UserModel';
 import type { MovieGenrePreferences } from '@/data/models/enums/MovieGenrePreferences';
 import type { SocialInterestsPref } from '@/data/models/enums/SocialInterestsPref';
 import type { ZorvikLocation } from '@/data/models/ZorvikLocation';
-import { bottomSheetRoute, pageRoute, type NavigatorState } from '@/platform/navigation';
+import { bottomSheetRoute, type NavigatorState } from '@/platform/navigation';
 import { AdditionalDetailScreen } from './AdditionalDetailScreen';
 import { AdditionalDetailsState, type AdditionalDetailsResult } from './AdditionalDetailsState';
 import { appEditorDependencies, type EditorDependencies } from './editorDependencies';
 import { PlacesVisited } from './PlacesVisited';
 import { PlacesVisitedState, type PlacesVisitedResult } from './PlacesVisitedState';
 import { PreferenceSheet } from './PreferenceSheet';
+import { pushStatePage } from './pushStatePage';
 import {
   MOVIE_GENRES,
   movieGenreMemory,
@@ -30,11 +31,12 @@ export async function openAdditionalDetails(
   user: UserModel | undefined,
   deps: EditorDependencies = appEditorDependencies(navigator),
 ): Promise<AdditionalDetailsResult> {
-  const state = new AdditionalDetailsState(token, user, deps);
-  const route = pageRoute(() => <AdditionalDetailScreen state={state} onBack={() => navigator.removeRoute(route)} />);
-  state.start();
-  await navigator.push(route);
-  state.dispose();
+  const { state, closed } = pushStatePage(
+    navigator,
+    () => new AdditionalDetailsState(token, user, deps),
+    (s, close) => <AdditionalDetailScreen state={s} onBack={close} />,
+  );
+  await closed;
   return state.result();
 }
 
@@ -48,11 +50,12 @@ export async function openPlacesVisited(
   locations: ReadonlyArray<ZorvikLocation | undefined> | undefined,
   deps: EditorDependencies = appEditorDependencies(navigator),
 ): Promise<PlacesVisitedResult> {
-  const state = new PlacesVisitedState(token, locations, deps);
-  const route = pageRoute(() => <PlacesVisited state={state} onBack={() => navigator.removeRoute(route)} />);
-  state.start();
-  await navigator.push(route);
-  state.dispose();
+  const { state, closed } = pushStatePage(
+    navigator,
+    () => new PlacesVisitedState(token, locations, deps),
+    (s, close) => <PlacesVisited state={s} onBack={close} />,
+  );
+  await closed;
   return state.result();
 }
 

@@ -1,4 +1,5 @@
 import { ApiResponse } from '@/data/api/ApiResponse';
+import { fileDisplayName } from '@/lib/files/documentFile';
 import type { BaseModel } from '@/data/api/BaseModel';
 import type { AdditionalDetailsModel } from '@/data/models/profile/AdditionalDetailsModel';
 import type { MoviesRecommendedModel } from '@/data/models/profile/MoviesRecommendedModel';
@@ -58,11 +59,6 @@ function replyCode(reply: string): { code: number; body: Record<string, unknown>
 /** COMPLETED with the reply for a code below 400, else ERROR "Error". */
 function judged(reply: string, code: number): Answer {
   return code < 400 ? ApiResponse.completed(reply) : ApiResponse.error(REFUSED);
-}
-
-/** The file name: what follows the last "/" of the name the device gave. */
-function fileNameOf(file: PickedFile): string {
-  return file.name.slice(file.name.lastIndexOf('/') + 1);
 }
 
 /**
@@ -163,7 +159,7 @@ export class Profilebloc {
   async uploadProfilePic(file: PickedFile): Promise<boolean> {
     try {
       const form = new FormData();
-      form.append('file', new Blob([file.data], { type: 'application/octet-stream' }), fileNameOf(file));
+      form.append('file', new Blob([file.data], { type: 'application/octet-stream' }), fileDisplayName(file.name));
       await this.repository.uploadProfilePicture(form);
     } catch (error) {
       print(`Profilebloc.uploadProfilePic failed: ${errorKind(error)}`);

@@ -22,11 +22,6 @@ function liveService(navigator: NavigatorState): AddExpenseService {
   };
 }
 
-function closeRoute(navigator: NavigatorState, route: Route): void {
-  if (navigator.top === route) navigator.pop();
-  else navigator.removeRoute(route);
-}
-
 /** The pages of the screen pushed on `navigator` as `route`. */
 export function addExpensePages(navigator: NavigatorState, route: Route): AddExpensePages {
   return {
@@ -35,7 +30,7 @@ export function addExpensePages(navigator: NavigatorState, route: Route): AddExp
     openSplit: async (dialog) => {
       await navigator.push(splitDialogRoute(dialog));
     },
-    close: () => closeRoute(navigator, route),
+    close: () => navigator.removeRoute(route),
   };
 }
 
@@ -62,5 +57,5 @@ export function AddExpensePage(props: { values: AddExpenseValues; service: AddEx
     () => new AddExpenseState(props.values, { effects, service: props.service, pages: addExpensePages(navigator, route) }),
     (s) => void s.initializeAPI(),
   );
-  return <AddExpenseScreen state={state} onBack={() => closeRoute(navigator, route)} />;
+  return <AddExpenseScreen state={state} onBack={() => navigator.removeRoute(route)} />;
 }

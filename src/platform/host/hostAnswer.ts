@@ -20,6 +20,11 @@ export function textAnswer(method: string, value: unknown): string {
   return value;
 }
 
+/** The answer of a call that only acknowledges: null, and nothing else. */
+export function nullAnswer(method: string, value: unknown): void {
+  if (value !== null) throw answerError(method, 'null', value);
+}
+
 /** A true-or-false answer. */
 export function boolAnswer(method: string, value: unknown): boolean {
   if (typeof value !== 'boolean') throw answerError(method, 'true or false', value);

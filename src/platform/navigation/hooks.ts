@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext } from './contexts';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './Route';
@@ -34,4 +34,18 @@ export function useWillPop(callback: () => boolean): void {
       route._willPop.delete(ask);
     };
   }, [route]);
+}
+
+/**
+ * Whether anything lies over this content's route: a route above it on its
+ * navigator, or a dialog or sheet on the root one. A native view placed over
+ * the page (a web page) must hide then, or it would cover what opened.
+ */
+export function useRouteCovered(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (listener) => navigator.root.onTreeChange(listener),
+    () => navigator.top !== route || (navigator.root !== navigator && navigator.root.top.kind !== 'page'),
+  );
 }

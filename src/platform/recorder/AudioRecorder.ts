@@ -1,3 +1,4 @@
+import { fileDisplayName } from '@/lib/files/documentFile';
 /** How a voice note is recorded. Only AAC is asked for: the notes are ".m4a" files. */
 export interface RecordingOptions {
   readonly encoder: 'AAC';
@@ -30,14 +31,9 @@ export interface AudioRecorder {
   stop(): Promise<File>;
 }
 
-/** The file name of a recording's path: what follows its last "/". */
-export function recordingFileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 /** A recording as the File that `stop` gives; fails for one without bytes. */
 export function recordedFile(path: string, parts: BlobPart[]): File {
-  const file = new File(parts, recordingFileName(path), { type: RECORDING_TYPE });
+  const file = new File(parts, fileDisplayName(path), { type: RECORDING_TYPE });
   if (file.size === 0) throw new Error('Nothing was recorded');
   return file;
 }

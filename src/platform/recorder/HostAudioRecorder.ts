@@ -1,7 +1,7 @@
 import type { HostBridge } from '@/platform/host/bridge';
 import { PLATFORM_CHANNEL } from '@/platform/host/channels';
 import { PlatformException } from '@/platform/host/errors';
-import { answerError, boolAnswer, objectAnswer, textAnswer } from '@/platform/host/hostAnswer';
+import { answerError, boolAnswer, nullAnswer, objectAnswer, textAnswer } from '@/platform/host/hostAnswer';
 import { MethodChannel } from '@/platform/host/MethodChannel';
 import { RECORDING_TYPE, RecorderUnavailableError, recordedFile, type AudioRecorder, type RecordingOptions } from './AudioRecorder';
 import { bytesOfBase64 } from './base64';
@@ -50,7 +50,7 @@ export class HostAudioRecorder implements AudioRecorder {
   async start(path: string, options: RecordingOptions): Promise<void> {
     const { encoder, bitRate, samplingRate } = options;
     const answer = await this.call(M.start, { path, encoder, bitRate, samplingRate });
-    if (answer !== null) throw answerError(M.start, 'null', answer);
+    nullAnswer(M.start, answer);
     this.recordingPath = path;
   }
 

@@ -1,6 +1,6 @@
 import type { HostBridge } from '@/platform/host/bridge';
 import { PLATFORM_CHANNEL } from '@/platform/host/channels';
-import { answerError } from '@/platform/host/hostAnswer';
+import { answerError, nullAnswer } from '@/platform/host/hostAnswer';
 import { MethodChannel } from '@/platform/host/MethodChannel';
 import { maskedFromNowOn, type SecureStorage } from './SecureStorage';
 
@@ -11,10 +11,6 @@ export const SECURE_STORAGE_METHODS = {
 } as const;
 
 const M = SECURE_STORAGE_METHODS;
-
-function nullAnswer(method: string, value: unknown): void {
-  if (value !== null) throw answerError(method, 'null', value);
-}
 
 /**
  * The host's protected storage on the platform channel (Android Keystore-backed

@@ -8,8 +8,6 @@ import { palette, primaryColor } from '@/ui/theme/palette';
 import type { ChatInputState } from './ChatInputState';
 import { ContactCardIcon, DocumentCardIcon, LocationCardIcon } from './inputIcons';
 
-export const ATTACHMENT_CARDS = ['Document', 'Location', 'Contact'] as const;
-
 const failed = (what: string) => () => print(`The ${what} card failed`);
 
 function Card(props: { label: string; icon: ReactNode; onClick: () => void }): ReactNode {

@@ -1,6 +1,7 @@
 import { contactContentOf } from '@/features/chat/contact/contactContent';
 import { uploadDocument, uploadFile, type DocumentOutcome, type SendDocumentOptions } from '@/features/chat/DocumentSender';
 import type { ZorvikLocation } from '@/data/models/ZorvikLocation';
+import { MessageKind } from '@/data/models/chat/MessageKind';
 import type { DeviceContact } from '@/platform/contacts';
 import { getDeviceFiles } from '@/platform/devicefiles';
 import { getAudioRecorder, RecorderUnavailableError, VOICE_NOTE_OPTIONS, voiceNoteName, type AudioRecorder } from '@/platform/recorder';
@@ -21,12 +22,6 @@ export const RECORDING_STARTED = 'Recording started!';
 export const SENDING_RECORDING = 'Sending your Recording ...';
 /** Where neither the page nor the host can record AAC in MP4. */
 export const VOICE_NOTES_UNAVAILABLE = 'Voice notes are not available here';
-
-const TEXT_KIND = 0;
-const IMAGE_KIND = 1;
-const DOCUMENT_KIND = 3;
-const CONTACT_KIND = 4;
-const LOCATION_KIND = 5;
 
 export interface ChatInputDependencies {
   /** The other members' display names (`friends`), read at each change of the text. */
@@ -150,7 +145,7 @@ export class ChatInputState extends ScreenState {
 
   /** The send button: the field's text as a text message. */
   pressSend(): void {
-    this.deps.send(this.controller.text, TEXT_KIND);
+    this.deps.send(this.controller.text, MessageKind.text);
   }
 
   /** The camera control: picks an image, uploads it, and sends its address as an image message. */
@@ -173,7 +168,7 @@ export class ChatInputState extends ScreenState {
       this.deps.showToast(NOT_AN_IMAGE);
       return;
     }
-    this.deps.send(address, IMAGE_KIND);
+    this.deps.send(address, MessageKind.image);
   }
 
   /** The microphone or stop control: starts a voice note, or stops it and sends it as a document. */
@@ -300,7 +295,7 @@ export class ChatInputState extends ScreenState {
     } finally {
       this.deps.setLoading(false);
     }
-    if (outcome.kind === 'uploaded') this.deps.send(outcome.content, DOCUMENT_KIND);
+    if (outcome.kind === 'uploaded') this.deps.send(outcome.content, MessageKind.document);
     else if (outcome.kind === 'failed') this.deps.showErrorToast();
   }
 
@@ -315,7 +310,7 @@ export class ChatInputState extends ScreenState {
       this.deps.showErrorToast();
       return;
     }
-    if (place !== undefined) this.deps.send(JSON.stringify(place.toJson()), LOCATION_KIND);
+    if (place !== undefined) this.deps.send(JSON.stringify(place.toJson()), MessageKind.location);
   }
 
   /** The "Contact" card: the picked contact's name and first number as a contact message. */
@@ -336,7 +331,7 @@ export class ChatInputState extends ScreenState {
   private onContactPicked(contact: DeviceContact): void {
     this.deps.setLoading(false);
     const content = contactContentOf(contact);
-    if (content !== undefined) this.deps.send(content, CONTACT_KIND);
+    if (content !== undefined) this.deps.send(content, MessageKind.contact);
   }
 
   /** Empties the field, and with it the mention list. */

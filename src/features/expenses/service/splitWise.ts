@@ -9,6 +9,7 @@ import {
   OAuthExpenseServiceClient,
   roomExpenseGroupStore,
   type ExpenseCreationReply,
+  type ExpenseServiceEnvironment,
   type ExpenseServiceClient,
   type ExpensesReply,
   type ServiceUser,
@@ -27,12 +28,9 @@ const CREATE_EXPENSE = 'create_expense';
  */
 export async function addUserToSplitWise(context: NavigatorState, _eventId: string, _userId: string): Promise<ExpenseServiceClient | undefined> {
   const environment = getExpenseServiceEnvironment();
+  const resumed = await storedClient(environment);
+  if (resumed !== undefined) return resumed;
   const client = new OAuthExpenseServiceClient(environment);
-  const stored = await environment.tokens.read();
-  if (stored !== undefined) {
-    client.resume(stored.token, stored.secret);
-    return client;
-  }
   const page = await client.startAuthorization();
   const left = await openWebViewExample(context, page);
   if (typeof left !== 'string') return undefined;
@@ -100,12 +98,17 @@ export async function updateExpense(
 }
 
 async function postSigned(params: Record<string, string>): Promise<ExpenseCreationReply | undefined> {
-  const environment = getExpenseServiceEnvironment();
+  const client = await storedClient(getExpenseServiceEnvironment());
+  return client === undefined ? undefined : client.post(CREATE_EXPENSE, params);
+}
+
+/** A client signing with the stored credentials; undefined while the user has authorised none. */
+async function storedClient(environment: ExpenseServiceEnvironment): Promise<OAuthExpenseServiceClient | undefined> {
   const stored = await environment.tokens.read();
   if (stored === undefined) return undefined;
   const client = new OAuthExpenseServiceClient(environment);
   client.resume(stored.token, stored.secret);
-  return client.post(CREATE_EXPENSE, params);
+  return client;
 }
 
 /** The room's group; a room without one, or with a map that cannot be read, has none. */

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Destination } from '@/data/models/Destination';
 import type { HotelWebsites } from '@/data/models/HotelWebsites';
 import type { Stay } from '@/data/models/Stay';
-import { pageRoute, useNavigator, useRoute, useWillPop, type Route } from '@/platform/navigation';
+import { pageRoute, useNavigator, useRoute, useRouteCovered, useWillPop, type Route } from '@/platform/navigation';
 import { WebPageView } from '@/platform/webpage';
 import { ViewUtils } from '@/ui/dialogs/ViewUtils';
 import { useScreenEffects } from '@/ui/state/useScreenEffects';
@@ -50,11 +50,7 @@ export function BrowseHotelScreen(props: BrowseHotelScreenProps): ReactNode {
     void state.exitApp();
     return false;
   });
-  // A native page would lie over anything opened above this one, here or on the root navigator.
-  const covered = useSyncExternalStore(
-    (listener) => navigator.root.onTreeChange(listener),
-    () => navigator.top !== route || (navigator.root !== navigator && navigator.root.top.kind !== 'page'),
-  );
+  const covered = useRouteCovered();
 
   return (
     <GradientPageFrame

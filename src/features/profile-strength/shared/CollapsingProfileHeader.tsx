@@ -19,10 +19,10 @@ export function headerHeight(scrollTop: number): number {
  * toolbar's 56 as the body scrolls under it, with the white back arrow and
  * the centred bold white title.
  */
-export function CollapsingProfileHeader(props: { title: string; scrollTop: number; onBack: () => void }): ReactNode {
+export function CollapsingProfileHeader(props: { title: string; height: number; onBack: () => void }): ReactNode {
   const ref = useRef<HTMLElement>(null);
   const { width } = useElementSize(ref);
-  const height = headerHeight(props.scrollTop);
+  const height = props.height;
   return (
     <Box
       component="header"
@@ -67,12 +67,13 @@ export function CollapsingProfileHeader(props: { title: string; scrollTop: numbe
 
 /** A profile screen: the collapsing header over a body that scrolls under it. */
 export function CollapsingHeaderPage(props: { title: string; onBack: () => void; children: ReactNode }): ReactNode {
-  const [scrollTop, setScrollTop] = useState(0);
+  // The height, not the offset: once collapsed, scrolling on re-renders nothing.
+  const [height, setHeight] = useState(EXPANDED_HEIGHT);
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: palette.white }}>
-      <CollapsingProfileHeader title={props.title} scrollTop={scrollTop} onBack={props.onBack} />
+      <CollapsingProfileHeader title={props.title} height={height} onBack={props.onBack} />
       <Box
-        onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+        onScroll={(event) => setHeight(headerHeight(event.currentTarget.scrollTop))}
         sx={{ height: '100%', overflowY: 'auto', pt: `${EXPANDED_HEIGHT}px` }}
       >
         {props.children}

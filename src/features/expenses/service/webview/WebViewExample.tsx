@@ -2,9 +2,9 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getExpenseServiceEnvironment } from '@/data/expenses';
-import { pageRoute, useNavigator, useRoute, type NavigatorState } from '@/platform/navigation';
+import { pageRoute, useNavigator, useRoute, useRouteCovered, type NavigatorState } from '@/platform/navigation';
 import { WebPageView } from '@/platform/webpage';
 import { useScreenEffects } from '@/ui/state/useScreenEffects';
 import { useScreenState } from '@/ui/state/useScreenState';
@@ -25,11 +25,7 @@ export function WebViewExample(props: { authUrl: string; groupId?: string }): Re
       navigator.removeRoute(route, result),
     );
   });
-  // A native page would lie over anything opened above this one.
-  const covered = useSyncExternalStore(
-    (listener) => navigator.root.onTreeChange(listener),
-    () => navigator.top !== route || (navigator.root !== navigator && navigator.root.top.kind !== 'page'),
-  );
+  const covered = useRouteCovered();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
       <AppBar position="static" elevation={4}>

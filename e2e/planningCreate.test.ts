@@ -1,4 +1,5 @@
 import { expect, expectNoSeriousViolations, test, type AcceptedViolation, type FrameLocator, type Locator, type Page } from './fixtures';
+import { pickDay, settled } from './datePicker';
 import { HostPage } from './hostPage';
 import { backendUrl } from './ports';
 
@@ -62,23 +63,6 @@ async function searchPlace(module: FrameLocator, typed: string, choice: string):
   await shot(dialog.page(), `place-search-${typed}`);
   await dialog.getByRole('button', { name: choice }).click();
   await expect(dialog).toBeHidden();
-}
-
-/** Picks `day` in the date picker, once it shows the day's month. */
-async function pickDay(module: FrameLocator, day: Date): Promise<void> {
-  const dialog = module.getByRole('dialog', { name: 'Select date' });
-  const month = dialog.getByRole('grid', { name: day.toLocaleDateString('en-US', { month: 'long', year: 'numeric' }) });
-  await expect(month).toBeVisible();
-  // A month turned to slides in while the last one slides out.
-  await settled(dialog);
-  await month.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
-
-/** Waits for the transitions running in the document of `inside` (a dialog fading in, a page sliding). */
-async function settled(inside: Locator): Promise<void> {
-  await inside.evaluate((element) => Promise.all(element.ownerDocument.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
 
 /** A tap on the clock face where a number is drawn: the face, not the number, takes the pointer. */

@@ -1,4 +1,5 @@
 import { expect, expectNoSeriousViolations, test, type AcceptedViolation, type FrameLocator, type Page } from './fixtures';
+import { pickDay } from './datePicker';
 import { HostPage } from './hostPage';
 import { backendUrl } from './ports';
 
@@ -96,9 +97,8 @@ test('a trip suggestion added from the Dashboard shows in its list and in the ba
   await expect(picker).toBeHidden();
   await field(module, 'End Date').click();
   await picker.getByRole('button', { name: 'Next month' }).click();
-  await picker.getByRole('gridcell', { name: '5', exact: true, disabled: false }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
+  const today = new Date(await page.evaluate(() => Date.now()));
+  await pickDay(module, new Date(today.getFullYear(), today.getMonth() + 1, 5));
   await expect(module.getByRole('textbox', { name: 'End Date' })).toHaveValue(/^[A-Z][a-z]{2}, 05 [A-Z][a-z]{2} \d{4}$/);
   await module.getByRole('textbox', { name: 'Total Expenditures per head(Approx)' }).fill('8000');
   await accessible(page);

@@ -78,15 +78,11 @@ export class Profilebloc {
   private readonly profileValue = stream<Answer>();
   private readonly profilePicture = stream<string>();
   private disposed = false;
-  private readonly sinks = {
-    emailDetails: this.guarded(this.emailDetails),
-    verifyDetails: this.guarded(this.verifyDetails),
-    additionalDetails: this.guarded(this.additionalDetailsController),
-    movies: this.guarded(this.moviesController),
-    places: this.guarded(this.placesController),
-    interests: this.guarded(this.interest),
-    profileValue: this.guarded(this.profileValue),
-    profilePicture: this.guarded(this.profilePicture),
+  // Left open by dispose, so its posts are dropped here instead.
+  private readonly pictureSink: Sink<string> = {
+    add: (value) => {
+      if (!this.disposed) this.profilePicture.add(value);
+    },
   };
   readonly repository: ProfileRepository;
 
@@ -97,21 +93,21 @@ export class Profilebloc {
   }
 
   get emailDetailsStream(): SingleSubscriptionStream<Answer> { return this.emailDetails; }
-  get emailDetailsSink(): Sink<Answer> { return this.sinks.emailDetails; }
+  get emailDetailsSink(): Sink<Answer> { return this.emailDetails; }
   get verifyDetailsStream(): SingleSubscriptionStream<Answer> { return this.verifyDetails; }
-  get verifyDetailsSink(): Sink<Answer> { return this.sinks.verifyDetails; }
+  get verifyDetailsSink(): Sink<Answer> { return this.verifyDetails; }
   get additionalDetailsStream(): SingleSubscriptionStream<Answer> { return this.additionalDetailsController; }
-  get additionalDetailsSink(): Sink<Answer> { return this.sinks.additionalDetails; }
+  get additionalDetailsSink(): Sink<Answer> { return this.additionalDetailsController; }
   get moviesStream(): SingleSubscriptionStream<Answer> { return this.moviesController; }
-  get moviesSink(): Sink<Answer> { return this.sinks.movies; }
+  get moviesSink(): Sink<Answer> { return this.moviesController; }
   get placesStream(): SingleSubscriptionStream<Answer> { return this.placesController; }
-  get placesSink(): Sink<Answer> { return this.sinks.places; }
+  get placesSink(): Sink<Answer> { return this.placesController; }
   get interestStream(): SingleSubscriptionStream<Answer> { return this.interest; }
-  get interestsSink(): Sink<Answer> { return this.sinks.interests; }
+  get interestsSink(): Sink<Answer> { return this.interest; }
   get profileValueStream(): SingleSubscriptionStream<Answer> { return this.profileValue; }
-  get profileValueSink(): Sink<Answer> { return this.sinks.profileValue; }
+  get profileValueSink(): Sink<Answer> { return this.profileValue; }
   get profilePictureStream(): SingleSubscriptionStream<string> { return this.profilePicture; }
-  get profilePictureSink(): Sink<string> { return this.sinks.profilePicture; }
+  get profilePictureSink(): Sink<string> { return this.pictureSink; }
 
   /**
    * The user's record, or undefined when the request or the reading failed.
@@ -325,15 +321,6 @@ export class Profilebloc {
       print(`Profilebloc.${name} failed: ${errorKind(error)}`);
       sink.add(ApiResponse.error(failureText));
     }
-  }
-
-  /** A sink that drops posts once the bloc is disposed. */
-  private guarded<T>(controller: SingleSubscriptionStream<T>): Sink<T> {
-    return {
-      add: (value) => {
-        if (!this.disposed) controller.add(value);
-      },
-    };
   }
 }
 

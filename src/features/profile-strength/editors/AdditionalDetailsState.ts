@@ -19,12 +19,8 @@ export const DETAILS_SAVED = 'Data Successfully Added';
 export const DETAILS_MISSING = 'Please select all details';
 
 /** What the basic details editor hands the page when it closes: the flag, then the values last sent. */
-export interface AdditionalDetailsResult {
+export interface AdditionalDetailsResult extends Details {
   data: boolean;
-  gender?: Gender;
-  status?: MaritalStatus;
-  dob?: IsoDateTime;
-  city?: ZorvikLocation;
 }
 
 interface Details {

@@ -10,7 +10,7 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
 import { EMAIL_FORMAT_ERROR, LINK_SENT } from './EmailSenderState';
-import { pushEmailSender } from './openEmailSender';
+import { openEmailSender } from './openEmailSender';
 
 const OK = '{"code":200,"data":{}}';
 
@@ -37,9 +37,9 @@ function openScreen(replies: Array<string | Error | Promise<string>> = []) {
       new Profilebloc(token, new ProfileRepository(token, () => api), { auth, preferences: new MemoryPreferences() }),
     afterFrame: (task: () => void) => void setTimeout(task, 0),
   };
-  let state!: ReturnType<typeof pushEmailSender>;
+  let state!: ReturnType<typeof openEmailSender>;
   act(() => {
-    state = pushEmailSender(root, 'tok', deps);
+    state = openEmailSender(root, 'tok', deps);
   });
   const sendEmail = vi.spyOn(state.bloc, 'sendEmail');
   const field = () => screen.getByPlaceholderText('Provide your email');

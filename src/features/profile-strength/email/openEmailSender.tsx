@@ -4,20 +4,15 @@ import type { NavigatorState } from '@/platform/navigation';
 import { EmailSender } from './EmailSender';
 import { EmailSenderState, type EmailSenderDependencies } from './EmailSenderState';
 
-/** Pushes the e-mail screen; the state is handed back for tests. It is disposed when the screen closes, whichever way. */
-export function pushEmailSender(navigator: NavigatorState, token: string, deps: EmailSenderDependencies): EmailSenderState {
+/** Opens the e-mail screen over the page and returns at once with its state; it is disposed when the screen closes, whichever way. */
+export function openEmailSender(
+  navigator: NavigatorState,
+  token: string,
+  deps: EmailSenderDependencies = appEditorDependencies(navigator),
+): EmailSenderState {
   return pushStatePage(
     navigator,
     (close) => new EmailSenderState(token, deps, close),
     (state, close) => <EmailSender state={state} onBack={close} />,
   ).state;
-}
-
-/** Opens the e-mail screen over the page and returns at once; the screen gives no result. */
-export function openEmailSender(
-  navigator: NavigatorState,
-  token: string,
-  deps: EmailSenderDependencies = appEditorDependencies(navigator),
-): void {
-  pushEmailSender(navigator, token, deps);
 }

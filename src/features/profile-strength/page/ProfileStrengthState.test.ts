@@ -13,7 +13,8 @@ import type { PickedFile } from '@/platform/filepicker';
 import { PlatformException } from '@/platform/host';
 import { PendingLoaders } from '@/ui/loaders/PendingLoaders';
 import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
-import type { BasicDetailsResult, ProfileEditors } from './profileEditors';
+import type { AdditionalDetailsResult } from '@/features/profile-strength/editors';
+import type { ProfileEditors } from './profileEditors';
 import { reachedMarks } from './profileScore';
 import { ProfileStrengthState, type PageChannel } from './ProfileStrengthState';
 
@@ -26,7 +27,7 @@ interface Setup {
   profile?: string | Error;
   upload?: boolean;
   picked?: PickedFile;
-  basic?: BasicDetailsResult;
+  basic?: AdditionalDetailsResult;
   places?: { data: boolean; locations: Array<ZorvikLocation | undefined> };
   /** The record's reply waits for this. */
   profileGate?: Promise<void>;

@@ -2,6 +2,7 @@ import type { ApiResponse } from '@/data/api/ApiResponse';
 import { UserModel } from '@/data/models/profile/UserModel';
 import type { Profilebloc } from '@/data/profile/Profilebloc';
 import type { PickedFile } from '@/platform/filepicker';
+import { EDITOR_LOADER } from '@/features/profile-strength/editors/editorDependencies';
 import { PlatformException } from '@/platform/host';
 import { errorKind } from '@/platform/log/errorKind';
 import type { LoaderHandle } from '@/platform/navigation';
@@ -16,7 +17,6 @@ import { readStartAnswer } from './startAnswer';
 
 export const START_METHOD = 'profileStrength';
 export const CLOSE_METHOD = 'profileStrengthClose';
-export const PAGE_LOADER = 'Please Wait ..';
 export const VERIFIED = 'Email Successfully Verified';
 
 /** The host's side of the page's own channel. */
@@ -272,6 +272,6 @@ export class ProfileStrengthState extends ScreenState {
   }
 
   private showLoaderDialog(): LoaderHandle {
-    return this.deps.effects.showLoader(PAGE_LOADER, this.deps.loaders);
+    return this.deps.effects.showLoader(EDITOR_LOADER, this.deps.loaders);
   }
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { palette } from '@/ui/theme/palette';
+import { LOADING_LABEL } from '@/ui/widgets/Loading';
 import { CheckBoxTile } from './CheckBoxTile';
 import { ProfileHeader } from './ProfileHeader';
 import type { ProfileStrengthState } from './ProfileStrengthState';
@@ -15,7 +16,7 @@ export function ProfileStrengthView(props: { state: ProfileStrengthState }): Rea
   if (state.loading) {
     return (
       <Box data-testid="profile-strength" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading" sx={{ color: palette.deepOrange }} />
+        <CircularProgress aria-label={LOADING_LABEL} sx={{ color: palette.deepOrange }} />
       </Box>
     );
   }

@@ -23,11 +23,9 @@ export function scoreFromFlags(flags: readonly boolean[]): number {
   return value;
 }
 
-/** The whole number the host gets: value × 100 rounded, halves away from zero, kept to 0..100. */
+/** The whole number the host gets: value × 100 rounded, halves up, kept to 0..100. */
 export function reportedScore(value: number): number {
-  const percent = value * 100;
-  const rounded = Math.sign(percent) * Math.round(Math.abs(percent));
-  return Math.min(100, Math.max(0, rounded));
+  return Math.min(100, Math.max(0, Math.round(value * 100)));
 }
 
 /** What the bar shows: a server score outside 0..100 would leave the bar's range. */

@@ -69,19 +69,14 @@ export function showSheet<E extends string>(
   callback: (saved: boolean) => void,
   deps: EditorDependencies,
 ): PreferenceSheetState<E> {
-  const root = navigator.root;
-  const state: PreferenceSheetState<E> = new PreferenceSheetState(kind, memory, token, list, deps, () =>
-    root.removeRoute(route),
+  const { state, closed } = pushStatePage(
+    navigator.root,
+    (close) => new PreferenceSheetState(kind, memory, token, list, deps, close),
+    (s) => <PreferenceSheet state={s} />,
+    (build) => bottomSheetRoute(build, { drawerProps: { slotProps: { paper: { sx: { borderRadius: '30px 30px 0 0' } } } } }),
   );
-  const route = bottomSheetRoute(() => <PreferenceSheet state={state} />, {
-    drawerProps: { slotProps: { paper: { sx: { borderRadius: '30px 30px 0 0' } } } },
-  });
-  state.start();
   // Every close reports the flag, the self-close after a success too.
-  void root.push(route).then(() => {
-    state.dispose();
-    callback(state.mydata);
-  });
+  void closed.then(() => callback(state.mydata));
   return state;
 }
 

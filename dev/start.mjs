@@ -1,7 +1,7 @@
 // `npm start`: builds the module against the fake back end, then serves the
 // fake back end and the dev host page on 127.0.0.1 until stopped.
 //
-//   node dev/start.mjs [--no-build] [--out <folder>] [--auth-emulator]
+//   node dev/start.mjs [--no-build] [--out <folder>] [--no-gallery] [--auth-emulator]
 //   ZORVIK_BACKEND_PORT (default 8181), ZORVIK_DEV_PORT (default 8180)
 //
 // --auth-emulator builds the module on the demo Firebase project against the
@@ -12,6 +12,7 @@
 // The module goes to <folder> (default dist) and the views gallery to
 // <folder>-gallery, so that the browser tests, which build against their own
 // back end, never replace the files a running `npm start` serves.
+// --no-gallery builds and serves the module alone.
 
 import { spawn } from 'node:child_process';
 import { startAuthEmulator } from './auth-emulator.mjs';
@@ -39,11 +40,12 @@ function portFrom(name, fallback) {
 }
 
 function parseArgs(argv) {
-  const options = { build: true, out: 'dist' };
+  const options = { build: true, out: 'dist', gallery: true };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--no-build') options.build = false;
     else if (arg === '--out') options.out = folderName(argv[++i]);
+    else if (arg === '--no-gallery') options.gallery = false;
     else if (arg === '--auth-emulator') options.authEmulator = true;
     else if (arg === '--help' || arg === '-h') options.help = true;
     else throw new Error(`unknown option ${arg} (try --help)`);
@@ -126,7 +128,7 @@ async function main() {
   const options = parseArgs(process.argv.slice(2));
   if (options.help) {
     console.log(
-      'Usage: node dev/start.mjs [--no-build] [--out <folder, default dist>] [--auth-emulator]\nPorts: ZORVIK_BACKEND_PORT (8181), ZORVIK_DEV_PORT (8180)',
+      'Usage: node dev/start.mjs [--no-build] [--out <folder, default dist>] [--no-gallery] [--auth-emulator]\nPorts: ZORVIK_BACKEND_PORT (8181), ZORVIK_DEV_PORT (8180)',
     );
     return;
   }
@@ -136,7 +138,7 @@ async function main() {
   const apiBaseUrl = `http://${HOST}:${backendPort}/api/`;
   const devUrl = `http://${HOST}:${devPort}`;
   const distDir = path.join(PROJECT_ROOT, options.out);
-  const galleryDir = path.join(PROJECT_ROOT, `${options.out}-gallery`);
+  const galleryDir = options.gallery ? path.join(PROJECT_ROOT, `${options.out}-gallery`) : undefined;
 
   const servers = [];
   let stopping = false;
@@ -165,7 +167,7 @@ async function main() {
 
   if (options.build) {
     await build(apiBaseUrl, devUrl, distDir, 'the module', [], moduleEnv);
-    if (!stopping) await build(apiBaseUrl, devUrl, galleryDir, 'the views gallery', ['--config', 'vite.gallery.config.ts', '--logLevel', 'warn']);
+    if (!stopping && galleryDir !== undefined) await build(apiBaseUrl, devUrl, galleryDir, 'the views gallery', ['--config', 'vite.gallery.config.ts', '--logLevel', 'warn']);
   }
   if (stopping) return;
 
@@ -191,7 +193,7 @@ async function main() {
   servers.push(dev);
 
   console.log(`Fake back end: ${backend.apiBaseUrl} (dev tokens only; POST ${backend.url}/__dev/reset restores its data)`);
-  console.log(`The shared views: ${dev.url}/gallery/`);
+  if (galleryDir !== undefined) console.log(`The shared views: ${dev.url}/gallery/`);
   console.log(`Open ${dev.url}/`);
 }
 

@@ -1,4 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { stopChild } from '../dev/firestore-emulator.mjs';
 import { freePorts } from './ports';
 
 /** The Firebase Auth emulator `npm test` starts (dev/with-emulators.mjs); empty when none runs. */
@@ -19,13 +20,15 @@ export interface AuthBuild {
  */
 export async function startAuthBuild(): Promise<AuthBuild> {
   const [dev, backend] = freePorts();
-  const child = spawn(process.execPath, ['dev/start.mjs', '--out', 'dist-e2e-auth', '--auth-emulator'], {
+  const child = spawn(process.execPath, ['dev/start.mjs', '--out', 'dist-e2e-auth', '--no-gallery', '--auth-emulator'], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ZORVIK_DEV_PORT: String(dev), ZORVIK_BACKEND_PORT: String(backend), FIREBASE_AUTH_EMULATOR_HOST: AUTH_EMULATOR },
   });
+  // The tail is enough to say why it stopped, and it keeps running through the tests.
   let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000));
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
   const url = `http://127.0.0.1:${dev}`;
   const deadline = Date.now() + 180_000;
   for (;;) {
@@ -46,12 +49,4 @@ async function answers(url: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySecureStorage } from '@/platform/securestorage';
 import { ExpenseServiceError } from './ExpenseServiceError';
 import { OAuthExpenseServiceClient } from './OAuthExpenseServiceClient';
-import { group, MapStorage, ScriptedTransport, signed, testEnvironment, user } from './testing/serviceFakes';
+import { group, ScriptedTransport, signed, testEnvironment, user } from './testing/serviceFakes';
 
 vi.mock('@/lib/oauth1', async () => (await import('./testing/serviceFakes')).fakeOAuth1());
 
@@ -123,7 +124,7 @@ describe('the REST operations', () => {
   it('lets a network failure through unchanged', async () => {
     const { env, client } = authorised();
     const down = new TypeError('Failed to fetch');
-    env.transport.replyWith(down);
+    env.transport.queue(down);
     await expect(client.getExpenses({ group_id: '1' })).rejects.toBe(down);
   });
 });
@@ -134,10 +135,10 @@ describe('a 401', () => {
     ['a post', (c: OAuthExpenseServiceClient) => c.post('create_expense', {})],
     ['the request token', (c: OAuthExpenseServiceClient) => c.startAuthorization()],
   ])('from %s deletes both stored credentials before it fails with status 401', async (_what, call) => {
-    const storage = new MapStorage();
+    const storage = new MemorySecureStorage();
     storage.values.set('splitwise_token', 'at').set('splitwise_tokenSecret', 'as').set('other', 'kept');
     let deletedWhenFailed: boolean | undefined;
-    const slow = Object.assign(Object.create(storage) as MapStorage, {
+    const slow = Object.assign(Object.create(storage) as MemorySecureStorage, {
       delete: async (key: string) => {
         await new Promise((resolve) => setTimeout(resolve, 5));
         await storage.delete(key);

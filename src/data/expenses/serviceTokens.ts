@@ -1,4 +1,3 @@
-import { registerSecret } from '@/platform/log/logger';
 import type { SecureStorage } from '@/platform/securestorage';
 
 /** The keys of the user's access credentials in protected storage. */
@@ -12,7 +11,7 @@ export interface ServiceTokens {
 
 /**
  * The user's access token and secret at the expense service, in protected
- * storage. Both are masked in the log as soon as they are read or written.
+ * storage, which masks both in the log as soon as they are read or written.
  */
 export class ServiceTokenStore {
   constructor(private readonly storage: SecureStorage) {}
@@ -26,14 +25,10 @@ export class ServiceTokenStore {
     const token = nonEmpty(await this.storage.read(TOKEN_KEY));
     const secret = nonEmpty(await this.storage.read(TOKEN_SECRET_KEY));
     if (token === undefined || secret === undefined) return undefined;
-    registerSecret(token);
-    registerSecret(secret);
     return { token, secret };
   }
 
   async write(tokens: ServiceTokens): Promise<void> {
-    registerSecret(tokens.token);
-    registerSecret(tokens.secret);
     await Promise.all([this.storage.write(TOKEN_KEY, tokens.token), this.storage.write(TOKEN_SECRET_KEY, tokens.secret)]);
   }
 

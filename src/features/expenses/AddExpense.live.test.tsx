@@ -2,11 +2,12 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setExpenseServiceEnvironment } from '@/data/expenses';
-import { MapStorage, ScriptedTransport, testEnvironment } from '@/data/expenses/testing/serviceFakes';
+import { ScriptedTransport, testEnvironment } from '@/data/expenses/testing/serviceFakes';
 import { MemoryDocumentStore, setDocumentStore } from '@/platform/docstore';
 import { doc } from '@/platform/docstore/references';
 import { Navigator, pageRoute, type NavigatorState } from '@/platform/navigation';
 import { GrabNavigator } from '@/platform/navigation/testing';
+import { MemorySecureStorage } from '@/platform/securestorage';
 import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
 import { ScreenEffectsProvider } from '@/ui/state/useScreenEffects';
 import { EXPENSE_ADDED } from './add';
@@ -38,13 +39,13 @@ beforeEach(async () => {
   await store.setDoc(doc('chatRooms', 'ev1', 'members', 'u1'), { id: 'u1', userName: 'Asha R' });
   await store.setDoc(doc('chatRooms', 'ev1', 'members', 'u3'), { id: 'u3', userName: 'Not in the group' });
   setDocumentStore(store);
-  const storage = new MapStorage();
+  const storage = new MemorySecureStorage();
   storage.values.set('splitwise_token', 'token');
   storage.values.set('splitwise_tokenSecret', 'secret');
   transport = new ScriptedTransport();
   // The service answers by the operation asked for.
   for (let i = 0; i < 3; i++) {
-    transport.replyWith((request) => {
+    transport.queue((request) => {
       const path = new URL(request.url).pathname;
       const found = /\/get_user\/(\d+)$/.exec(path);
       const body = found !== null ? user(found[1]!) : { expense: { id: 1 }, errors: {} };

@@ -1,6 +1,8 @@
-/** Small stand-ins for the client's tests: a scripted transport, storage in a map, and a signer that records what it signed. */
-import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http';
-import type { SecureStorage } from '@/platform/securestorage';
+/** Small stand-ins for the client's tests: a scripted transport, storage in memory, and a signer that records what it signed. */
+// The encoders' own module: the tests mock the signer's index.
+import { percentEncode, queryString } from '@/lib/oauth1/percentEncode';
+import { FakeHttpTransport } from '@/platform/http';
+import { MemorySecureStorage } from '@/platform/securestorage';
 import type { ExpenseServiceEnvironment, ExpenseServiceSettings } from '../serviceEnvironment';
 import { ServiceTokenStore } from '../serviceTokens';
 
@@ -12,29 +14,12 @@ export const TEST_SETTINGS: ExpenseServiceSettings = {
   callbackHost: 'callback.test',
 };
 
-type Reply = HttpResponse | Error | ((request: HttpRequest) => HttpResponse | Promise<HttpResponse>);
-
 /** Answers requests in turn from its queue; without one queued, 500. */
-export class ScriptedTransport implements HttpTransport {
-  readonly requests: HttpRequest[] = [];
-  private readonly replies: Reply[] = [];
+export class ScriptedTransport extends FakeHttpTransport {
+  override fallback = { status: 500 };
 
   reply(status: number, body: unknown = {}): this {
-    this.replies.push({ status, headers: {}, body: typeof body === 'string' ? body : JSON.stringify(body) });
-    return this;
-  }
-
-  replyWith(reply: Reply): this {
-    this.replies.push(reply);
-    return this;
-  }
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    this.requests.push(request);
-    const next = this.replies.shift();
-    if (next === undefined) return { status: 500, headers: {}, body: '' };
-    if (next instanceof Error) throw next;
-    return typeof next === 'function' ? next(request) : next;
+    return this.queue({ status, body: typeof body === 'string' ? body : JSON.stringify(body) });
   }
 
   /** The query parameters of request i. */
@@ -45,25 +30,9 @@ export class ScriptedTransport implements HttpTransport {
   }
 }
 
-export class MapStorage implements SecureStorage {
-  readonly values = new Map<string, string>();
-
-  async read(key: string): Promise<string | undefined> {
-    return this.values.get(key);
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}
-
-export function testEnvironment(transport = new ScriptedTransport(), storage = new MapStorage()): ExpenseServiceEnvironment & {
+export function testEnvironment(transport = new ScriptedTransport(), storage = new MemorySecureStorage()): ExpenseServiceEnvironment & {
   transport: ScriptedTransport;
-  storage: MapStorage;
+  storage: MemorySecureStorage;
 } {
   return { settings: TEST_SETTINGS, transport, storage, tokens: new ServiceTokenStore(storage) };
 }
@@ -71,16 +40,11 @@ export function testEnvironment(transport = new ScriptedTransport(), storage = n
 /** The signer's calls, as `fakeOAuth1` records them. */
 export const signed: { credentials: unknown; input: { method: string; url: string; params: unknown; extraOAuth?: unknown } }[] = [];
 
-/** A stand-in for the signer module: RFC 3986 encoding, and a header that only says it was signed. */
+/** A stand-in for the signer module: the real encoders, and a header that only says it was signed. */
 export function fakeOAuth1(): Record<string, unknown> {
-  const percentEncode = (text: string): string =>
-    encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
   return {
     percentEncode,
-    queryString: (params: Record<string, string>) =>
-      Object.entries(params)
-        .map(([k, v]) => `${percentEncode(k)}=${percentEncode(v)}`)
-        .join('&'),
+    queryString,
     authorizationHeader: (credentials: unknown, input: (typeof signed)[number]['input']) => {
       signed.push({ credentials, input });
       return 'OAuth signed';

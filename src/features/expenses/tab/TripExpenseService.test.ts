@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setExpenseServiceEnvironment, TOKEN_KEY, TOKEN_SECRET_KEY } from '@/data/expenses';
-import { MapStorage, testEnvironment } from '@/data/expenses/testing/serviceFakes';
+import { testEnvironment } from '@/data/expenses/testing/serviceFakes';
 import { ROOMS } from '@/data/room/roomDocument';
 import { doc, MemoryDocumentStore, setDocumentStore } from '@/platform/docstore';
 import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http';
+import { MemorySecureStorage } from '@/platform/securestorage';
 import { FakeScreenEffects } from '@/ui/state/FakeScreenEffects';
 import { expenseTabServices } from '@/features/expenses/TripExpense';
 import { _TripExpense } from './TripExpenseState';
@@ -41,7 +42,7 @@ class ServiceStandIn implements HttpTransport {
 }
 
 async function startTab(userId: string, transport: ServiceStandIn, leavesInvitation = false) {
-  const storage = new MapStorage();
+  const storage = new MemorySecureStorage();
   storage.values.set(TOKEN_KEY, 'token').set(TOKEN_SECRET_KEY, 'secret');
   setExpenseServiceEnvironment({ ...testEnvironment(undefined, storage), transport });
   const effects = new FakeScreenEffects();

@@ -18,4 +18,4 @@ export {
   type ExpenseServiceEnvironment,
   type ExpenseServiceSettings,
 } from './serviceEnvironment';
-export { roomExpenseGroupStore, splitwiseGroupOf, SPLITWISE_GROUP, type RoomExpenseGroupStore, type SplitwiseGroup } from './roomExpenseGroup';
+export { roomExpenseGroupStore, type RoomExpenseGroupStore, type SplitwiseGroup } from './roomExpenseGroup';

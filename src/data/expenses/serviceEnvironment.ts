@@ -34,8 +34,9 @@ function buildEnvironment(): ExpenseServiceEnvironment {
     settings: {
       consumerKey: SPLITWISE_CONSUMER_KEY,
       consumerSecret: SPLITWISE_CONSUMER_SECRET,
-      apiBaseUrl: SPLITWISE_API_BASE_URL.replace(/\/+$/, ''),
-      webUrl: SPLITWISE_WEB_URL.replace(/\/+$/, ''),
+      // The settings come without a final "/".
+      apiBaseUrl: SPLITWISE_API_BASE_URL,
+      webUrl: SPLITWISE_WEB_URL,
       callbackHost: SPLITWISE_CALLBACK_HOST,
     },
     // Looked up on each request, so a transport or storage set later is the one used.

@@ -3,7 +3,7 @@
  * another JSON type fails with a TypeError that names the field's path.
  * Numbers stay numbers where the service sends numbers; amounts stay texts.
  */
-import { jsonTypeOf, type JsonObject } from '@/lib/json/readers';
+import { asJsonObject, jsonTypeOf, type JsonObject } from '@/lib/json/readers';
 
 export interface ServiceUser {
   readonly id: number;
@@ -75,7 +75,7 @@ class Reading {
   ) {}
 
   static of(value: unknown, path: string): Reading {
-    return new Reading(objectAt(value, path), path);
+    return new Reading(asJsonObject(value, path), path);
   }
 
   private at(key: string): string {
@@ -135,11 +135,6 @@ class Reading {
 
 function wrongType(path: string, expected: string, found: unknown): TypeError {
   return new TypeError(`${path}: expected a JSON ${expected}, found a JSON ${jsonTypeOf(found)}`);
-}
-
-function objectAt(value: unknown, path: string): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw wrongType(path, 'object', value);
-  return value as JsonObject;
 }
 
 function userOf(r: Reading): ServiceUser {

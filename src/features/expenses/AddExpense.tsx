@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { roomExpenseGroupStore } from '@/data/expenses';
 import { readMemberEntries } from '@/data/chat/members';
-import type { RoomMemberDocuments } from '@/data/room/roomDocument';
 import { getDocumentStore } from '@/platform/docstore';
 import { useNavigator, useRoute, type NavigatorState, type Route } from '@/platform/navigation';
 import { showDatePicker } from '@/ui/pickers/DatePicker';
@@ -35,12 +34,7 @@ export function addExpensePages(navigator: NavigatorState, route: Route): AddExp
 }
 
 /** The add-expense screen. */
-export function AddExpense(props: {
-  eventName: string | undefined;
-  eventId: string | undefined;
-  userId: string | undefined;
-  members: RoomMemberDocuments | undefined;
-}): ReactNode {
+export function AddExpense(props: AddExpenseValues): ReactNode {
   const navigator = useNavigator();
   // The values and the service are those of the page's first showing.
   const [values] = useState(() => ({ ...props }));

@@ -14,13 +14,10 @@ import {
   openWebViewExample,
 } from './service';
 import { groupPageUrl } from './service/webview/pageStart';
-import { _TripExpense, type TripExpenseDependencies } from './tab/TripExpenseState';
+import { _TripExpense, type TripExpenseDependencies, type TripExpenseProps as TabProps } from './tab/TripExpenseState';
 import { TripExpenseView } from './tab/TripExpenseView';
 
-export interface TripExpenseProps {
-  eventId: string | undefined;
-  userId: string | undefined;
-  eventName: string | undefined;
+export interface TripExpenseProps extends TabProps {
   creatorName: string | undefined;
   /** The expense service and the pages the tab opens; the module's own by default. */
   outside?: TripExpenseDependencies;

@@ -196,7 +196,7 @@ export class ChatInputState extends ScreenState {
         return;
       }
     } catch (e) {
-      if (this.mounted) this.recorderFailed('permission', e);
+      this.recorderFailed('permission', e);
       return;
     }
     let path: string;
@@ -204,7 +204,7 @@ export class ChatInputState extends ScreenState {
       const directory = await (this.deps.storageDirectory ?? (() => getDeviceFiles().externalStorageDirectory()))();
       path = `${directory}/${voiceNoteName((this.deps.now ?? (() => new Date()))())}`;
     } catch (e) {
-      if (this.mounted) this.recorderFailed('directory', e);
+      this.recorderFailed('directory', e);
       return;
     }
     if (!this.mounted) return;
@@ -219,7 +219,7 @@ export class ChatInputState extends ScreenState {
         this.recordPath = undefined;
         this.recording = false;
       });
-      if (this.mounted) this.recorderFailed('start', e);
+      this.recorderFailed('start', e);
       return;
     }
     if (!this.mounted) {
@@ -255,7 +255,9 @@ export class ChatInputState extends ScreenState {
     }
   }
 
+  // A bar gone from the screen says nothing of its recorder.
   private recorderFailed(step: string, e: unknown): void {
+    if (!this.mounted) return;
     if (e instanceof RecorderUnavailableError) {
       this.deps.showToast(VOICE_NOTES_UNAVAILABLE);
       return;

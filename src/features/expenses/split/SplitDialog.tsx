@@ -49,9 +49,7 @@ export function SplitDialog(props: SplitDialogProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const finish = () => {
-    if (!props.onFinish()) return;
-    if (navigator.top === route) navigator.pop();
-    else navigator.removeRoute(route);
+    if (props.onFinish()) navigator.removeRoute(route);
   };
   return (
     <>

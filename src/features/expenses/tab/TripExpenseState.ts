@@ -112,8 +112,7 @@ export class _TripExpense extends ScreenState {
    */
   async initializeSplitWise(forced: boolean): Promise<void> {
     if (!this.mounted || this.running) return;
-    this.running = true;
-    try {
+    await this.guarded(async () => {
       if (!(await this.tokenStored()) && !forced) {
         this.setState(() => {
           this.initialize = true;
@@ -138,16 +137,7 @@ export class _TripExpense extends ScreenState {
       if (group === undefined) await this.create(service);
       else if (group.members.has(this.id)) await this.read(service, group);
       else await this.join(service, group);
-    } catch (error) {
-      if (error instanceof Gone) return;
-      const text = error instanceof StepFailure ? error.text : AUTHORIZATION_ERROR;
-      this.setState(() => {
-        this.loading = false;
-        this.error = text;
-      });
-    } finally {
-      this.running = false;
-    }
+    });
   }
 
   /** "Settle" and "Balances": the group's debts on the balances screen. */
@@ -155,12 +145,11 @@ export class _TripExpense extends ScreenState {
     const service = this.service;
     const groupId = this.groupId;
     if (service === undefined || groupId === undefined || this.loading || this.running) return;
-    this.running = true;
-    this.setState(() => {
-      this.loading = true;
-      this.text = GETTING_DEBTS;
-    });
-    try {
+    await this.guarded(async () => {
+      this.setState(() => {
+        this.loading = true;
+        this.text = GETTING_DEBTS;
+      });
       const id = Number(groupId);
       if (!Number.isSafeInteger(id)) throw new StepFailure(AUTHORIZATION_ERROR);
       const group = await this.step(AUTHORIZATION_ERROR, () => service.getGroup(id));
@@ -173,6 +162,17 @@ export class _TripExpense extends ScreenState {
         settle,
       });
       this.setState(() => (this.loading = false));
+    });
+  }
+
+  /**
+   * Runs one of the tab's sequences, one at a time: a failed step shows the
+   * error view with its text, and a tab gone from the screen shows nothing.
+   */
+  private async guarded(body: () => Promise<void>): Promise<void> {
+    this.running = true;
+    try {
+      await body();
     } catch (error) {
       if (error instanceof Gone) return;
       this.setState(() => {

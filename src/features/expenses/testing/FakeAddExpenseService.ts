@@ -1,28 +1,10 @@
 import type { ExpenseCreationReply, ExpenseServiceClient, ServiceUser, SplitwiseGroup } from '@/data/expenses';
+import { fakeClient, serviceUser } from '@/features/expenses/owed/fixtures';
 import type { ShareEntry } from '@/features/expenses/service';
 import type { AddExpenseService } from '@/features/expenses/add';
 
 /** A client that no call should reach: the fake service answers for it. */
-export const FAKE_CLIENT: ExpenseServiceClient = {
-  getCurrentUser: () => Promise.reject(new Error('not in this test')),
-  getUser: () => Promise.reject(new Error('not in this test')),
-  getGroup: () => Promise.reject(new Error('not in this test')),
-  createGroup: () => Promise.reject(new Error('not in this test')),
-  getExpenses: () => Promise.reject(new Error('not in this test')),
-  post: () => Promise.reject(new Error('not in this test')),
-};
-
-export function serviceUser(id: number, firstName: string): ServiceUser {
-  return {
-    id,
-    first_name: firstName,
-    last_name: null,
-    picture: { small: '', medium: '', large: '' },
-    email: null,
-    registration_status: 'confirmed',
-    custom_picture: false,
-  };
-}
+export const FAKE_CLIENT: ExpenseServiceClient = fakeClient();
 
 /** What `createExpense` was handed, after the client. */
 export interface CreatedExpense {

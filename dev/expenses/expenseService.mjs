@@ -9,7 +9,7 @@
 
 import { randomBytes } from 'node:crypto';
 import { avatarSvg } from '../backend/avatar.mjs';
-import { corsFor, mediaType, readBody } from '../backend/http.mjs';
+import { corsFor, mediaType, preflightHeaders, readBody, sendJson } from '../backend/http.mjs';
 import { DEV_CALLBACK_HOST, DEV_CONSUMER, SEEDED_SERVICE_USERS } from './expenseSeed.mjs';
 import { amountText, groupDebts, parseAmount, plainText, repaymentsOf } from './ledger.mjs';
 import { createCredentials, OAuthError } from './oauth.mjs';
@@ -35,12 +35,6 @@ class ServiceError extends Error {
 }
 
 const errorsOf = (status, message) => new ServiceError(status, { errors: { base: [message] } });
-
-function sendJson(res, status, value, headers = {}) {
-  const body = Buffer.from(JSON.stringify(value), 'utf8');
-  res.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length });
-  res.end(body);
-}
 
 function sendBody(res, status, type, text, headers = {}) {
   const body = Buffer.from(text, 'utf8');
@@ -491,9 +485,7 @@ export function createExpenseService(options = {}) {
       return sendJson(res, 403, { error: 'This origin may not call the expense service' });
     }
     if (req.method === 'OPTIONS') {
-      const preflight = req.headers['access-control-request-method']
-        ? { ...cors.headers, 'Access-Control-Allow-Methods': 'GET, POST, OPTIONS', 'Access-Control-Allow-Headers': 'Authorization, Content-Type', 'Access-Control-Max-Age': '600' }
-        : {};
+      const preflight = req.headers['access-control-request-method'] ? preflightHeaders(cors.headers) : {};
       res.writeHead(204, { ...preflight, Allow: 'GET, POST, OPTIONS' });
       return res.end();
     }

@@ -79,6 +79,8 @@ async function expectGalleryAccessible(page: Page): Promise<void> {
 }
 
 test('the gallery shows each shared view in its own labelled section', async ({ page }) => {
+  // The accessibility check runs once per screenful, and the gallery grows with every shared view.
+  test.setTimeout(90_000);
   await page.goto('/gallery/index.html');
   for (const [testId, heading] of [
     ['title-text', 'TitleText'],
